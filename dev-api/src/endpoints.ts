@@ -1,0 +1,9 @@
+import type { DevApi } from './server';
+
+/** Every endpoint the app calls. Each feature adds its own here. */
+const ENDPOINTS: ReadonlyArray<(api: DevApi) => void> = [];
+
+export function registerEndpoints(api: DevApi): DevApi {
+  for (const register of ENDPOINTS) register(api);
+  return api;
+}

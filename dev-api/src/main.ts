@@ -1,0 +1,30 @@
+import { parseArgs } from 'node:util';
+import { createDevApi } from './create_dev_api';
+import { loadStandInEnv } from './env';
+import { demoLogin } from './seed';
+
+const { values } = parseArgs({
+  options: {
+    mode: { type: 'string', default: 'development' },
+    port: { type: 'string' },
+    host: { type: 'string' },
+  },
+});
+
+const env = loadStandInEnv(values.mode);
+// By default listen where the build's homologation address points.
+const target = new URL(env.build.urlHomologacao);
+const port = Number(values.port ?? (target.port || '80'));
+const host = values.host ?? target.hostname;
+const api = createDevApi(env, { logger: false });
+const base = await api.listen(port, host);
+const demo = demoLogin(api.data);
+
+console.log(`Stand-in API: ${base}`);
+console.log(`Demo sign-in: CPF/CNPJ ${demo.cnpjCpf}  user ${demo.usuario}  password ${demo.senha}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void api.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,105 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export interface SeedUsuario {
+  login: string;
+  senha: string;
+  cpf: string;
+  nome: string;
+  tipoUsuario: number;
+  habilitarAberturaOSApp: number;
+  mudarSenha: number;
+}
+
+export interface SeedEmpresa {
+  cnpjCpf: string;
+  idEmpresa: number;
+  razaoSocial: string;
+  ufEmpresa: string;
+  numMinimoAvaliadores: number;
+  usuarios: SeedUsuario[];
+}
+
+/** The data the stand-in API starts with; each run works on its own copy. */
+export interface Seed {
+  empresas: SeedEmpresa[];
+}
+
+const FIXTURES = new URL('../fixtures/', import.meta.url);
+
+function fail(path: string, expected: string): never {
+  throw new Error(`seed: ${path} must be ${expected}`);
+}
+
+function text(o: Record<string, unknown>, key: string, path: string): string {
+  const v = o[key];
+  return typeof v === 'string' ? v : fail(`${path}.${key}`, 'a text');
+}
+
+function int(o: Record<string, unknown>, key: string, path: string): number {
+  const v = o[key];
+  return Number.isSafeInteger(v) ? (v as number) : fail(`${path}.${key}`, 'an integer');
+}
+
+function object(v: unknown, path: string): Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : fail(path, 'an object');
+}
+
+function list(o: Record<string, unknown>, key: string, path: string): unknown[] {
+  const v = o[key];
+  return Array.isArray(v) ? v : fail(`${path}.${key}`, 'a list');
+}
+
+/** Checks a seed read from JSON, so a broken fixture stops the server with the place named. */
+export function parseSeed(json: unknown): Seed {
+  const root = object(json, 'seed');
+  const empresas = list(root, 'empresas', 'seed').map((e, i) => {
+    const path = `empresas[${i}]`;
+    const o = object(e, path);
+    return {
+      cnpjCpf: text(o, 'cnpjCpf', path),
+      idEmpresa: int(o, 'idEmpresa', path),
+      razaoSocial: text(o, 'razaoSocial', path),
+      ufEmpresa: text(o, 'ufEmpresa', path),
+      numMinimoAvaliadores: int(o, 'numMinimoAvaliadores', path),
+      usuarios: list(o, 'usuarios', path).map((u, j) => {
+        const upath = `${path}.usuarios[${j}]`;
+        const uo = object(u, upath);
+        return {
+          login: text(uo, 'login', upath),
+          senha: text(uo, 'senha', upath),
+          cpf: text(uo, 'cpf', upath),
+          nome: text(uo, 'nome', upath),
+          tipoUsuario: int(uo, 'tipoUsuario', upath),
+          habilitarAberturaOSApp: int(uo, 'habilitarAberturaOSApp', upath),
+          mudarSenha: int(uo, 'mudarSenha', upath),
+        };
+      }),
+    };
+  });
+  const seen = new Set<string>();
+  for (const e of empresas) {
+    if (seen.has(e.cnpjCpf)) throw new Error(`seed: company ${e.cnpjCpf} appears twice`);
+    seen.add(e.cnpjCpf);
+  }
+  return { empresas };
+}
+
+function readFixture(name: string): unknown {
+  return JSON.parse(readFileSync(fileURLToPath(new URL(name, FIXTURES)), 'utf8'));
+}
+
+/** The seeded data set of the fixture files. */
+export function loadSeed(): Seed {
+  return parseSeed(readFixture('empresas.json'));
+}
+
+/** The sign-in shown by `npm start`: the first user of the first company. */
+export function demoLogin(seed: Seed): { cnpjCpf: string; usuario: string; senha: string } {
+  const empresa = seed.empresas[0];
+  const usuario = empresa?.usuarios[0];
+  if (!empresa || !usuario) throw new Error('seed: no company with a user');
+  return { cnpjCpf: empresa.cnpjCpf, usuario: usuario.login, senha: usuario.senha };
+}

@@ -1,0 +1,243 @@
+import cors from '@fastify/cors';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyError,
+} from 'fastify';
+import { describeSchemaError, type JsonSchema } from './body_schema';
+import { FaultInjector } from './faults';
+import { RequestRecorder, type ReceivedRequest } from './recorder';
+import type { Seed } from './seed';
+import { TokenStore } from './token_store';
+
+export const API_PREFIX = '/api/ApiAppNorvalis';
+
+/** What the stand-in shares with the app's build: the same token and cipher values. */
+export interface StandInSettings {
+  tokenPermanente: string;
+  cipherKey: string;
+  cipherIv: Uint8Array;
+}
+
+export interface DevApiOptions {
+  seed: Seed;
+  settings: StandInSettings;
+  /** Origins answered by CORS. */
+  origins?: readonly string[];
+  tokenTtlMs?: number;
+  now?: () => number;
+  logger?: boolean;
+}
+
+export interface EndpointContext {
+  readonly api: DevApi;
+  readonly request: FastifyRequest;
+  readonly reply: FastifyReply;
+  /** The company of the temporary token, for endpoints that require one. */
+  readonly tokenCnpjCpf: string | undefined;
+}
+
+export interface Endpoint<B> {
+  /** Path below the API prefix, as the app calls it ("/GetToken"). */
+  readonly path: string;
+  readonly body: JsonSchema;
+  /** The body's "TokenTemporario" must be a live temporary token. */
+  readonly requiresToken?: boolean;
+  /** The reply: an object or list is sent as JSON; use `reply` directly for anything else. */
+  handle(body: B, ctx: EndpointContext): unknown;
+}
+
+/** A rule failure answered with the documented error body. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+    received?: ReceivedRequest;
+    tokenCnpjCpf?: string;
+  }
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const TOKEN_INVALIDO = 'Token temporário inválido ou expirado!';
+
+export class DevApi {
+  readonly app: FastifyInstance;
+  readonly faults = new FaultInjector();
+  readonly received = new RequestRecorder();
+  readonly tokens: TokenStore;
+  /** The live data; endpoints change it (a password change, a rescheduling...). */
+  readonly data: Seed;
+  readonly settings: StandInSettings;
+
+  constructor(options: DevApiOptions) {
+    this.settings = options.settings;
+    this.data = structuredClone(options.seed);
+    this.tokens = new TokenStore(options.tokenTtlMs ?? 5 * 60_000, options.now);
+    this.app = Fastify({
+      logger: options.logger ?? false,
+      // Reject what the real API would not accept instead of quietly fixing it.
+      ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+      bodyLimit: 64 * 1024 * 1024,
+    });
+    void this.app.register(cors, {
+      origin: [...(options.origins ?? [])],
+      methods: ['POST'],
+      allowedHeaders: ['content-type'],
+    });
+    this.installParsers();
+    this.installHooks();
+    this.installErrorHandlers();
+  }
+
+  /** Adds an endpoint; call before `listen` or `inject`. */
+  endpoint<B>(endpoint: Endpoint<B>): this {
+    this.app.post(
+      `${API_PREFIX}${endpoint.path}`,
+      {
+        schema: { body: endpoint.body },
+        config: { endpointPath: endpoint.path },
+        preHandler: endpoint.requiresToken
+          ? (req, _reply, done) => {
+              try {
+                this.checkToken(req);
+                done();
+              } catch (error) {
+                done(error as Error);
+              }
+            }
+          : undefined,
+      },
+      async (request, reply) => {
+        const result = await endpoint.handle(request.body as B, {
+          api: this,
+          request,
+          reply,
+          tokenCnpjCpf: request.tokenCnpjCpf,
+        });
+        if (reply.sent) return reply;
+        return result;
+      },
+    );
+    return this;
+  }
+
+  /** Listens on the loopback interface; port 0 picks a free one. Returns the API base address. */
+  async listen(port = 0, host = '127.0.0.1'): Promise<string> {
+    await this.app.listen({ port, host });
+    const address = this.app.server.address();
+    const actual = typeof address === 'object' && address ? address.port : port;
+    return `http://${host}:${actual}${API_PREFIX}/`;
+  }
+
+  async close(): Promise<void> {
+    await this.app.close();
+  }
+
+  /** Forgets requests and faults between tests. */
+  resetTestState(): void {
+    this.received.clear();
+    this.faults.clear();
+  }
+
+  private checkToken(request: FastifyRequest): void {
+    const body = request.body as Record<string, unknown>;
+    const token = body.TokenTemporario;
+    const cnpjCpf = typeof token === 'string' ? this.tokens.verify(token) : undefined;
+    if (cnpjCpf === undefined) throw new ApiError(401, TOKEN_INVALIDO);
+    if ('CNPJ_CPF' in body && body.CNPJ_CPF !== cnpjCpf) throw new ApiError(401, TOKEN_INVALIDO);
+    request.tokenCnpjCpf = cnpjCpf;
+  }
+
+  private installParsers(): void {
+    this.app.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string' },
+      (request, text, done) => {
+        const raw = typeof text === 'string' ? text : text.toString('utf8');
+        request.rawBody = raw;
+        try {
+          done(null, JSON.parse(raw) as unknown);
+        } catch {
+          done(new ApiError(400, 'Requisição inválida: o corpo não é um JSON válido'), undefined);
+        }
+      },
+    );
+  }
+
+  private endpointPath(request: FastifyRequest): string {
+    const config = request.routeOptions.config as { endpointPath?: string };
+    return config.endpointPath ?? request.url.replace(API_PREFIX, '');
+  }
+
+  private record(request: FastifyRequest): ReceivedRequest {
+    const entry: ReceivedRequest = {
+      method: request.method,
+      path: this.endpointPath(request),
+      contentType: request.headers['content-type'],
+      rawBody: request.rawBody ?? '',
+      body: request.body,
+      status: undefined,
+      at: new Date(),
+    };
+    request.received = entry;
+    this.received.add(entry);
+    return entry;
+  }
+
+  private installHooks(): void {
+    this.app.addHook('preValidation', async (request, reply) => {
+      this.record(request);
+      const fault = this.faults.take(this.endpointPath(request));
+      if (!fault) return;
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        reply.code(fault.status);
+        if (fault.statusMessage !== undefined) reply.raw.statusMessage = fault.statusMessage;
+        if (fault.body === undefined) return reply.send();
+        if (typeof fault.body === 'string') return reply.type('text/plain').send(fault.body);
+        return reply.type('application/json').send(JSON.stringify(fault.body));
+      }
+    });
+    this.app.addHook('onResponse', async (request, reply) => {
+      if (request.method === 'OPTIONS') return;
+      const entry = request.received ?? this.record(request);
+      entry.status = reply.statusCode;
+    });
+  }
+
+  private installErrorHandlers(): void {
+    this.app.setNotFoundHandler((request, reply) => {
+      void reply.code(404).send({ Message: `Recurso não encontrado: ${request.url}` });
+    });
+    this.app.setErrorHandler((error: FastifyError, request, reply) => {
+      if (error instanceof ApiError) {
+        return reply.code(error.status).send({ Message: error.message });
+      }
+      const validation = error.validation;
+      if (validation?.[0]) {
+        return reply.code(400).send({ Message: describeSchemaError(validation[0]) });
+      }
+      const status = error.statusCode ?? 500;
+      if (status >= 400 && status < 500) {
+        return reply.code(400).send({ Message: `Requisição inválida: ${error.message}` });
+      }
+      request.log.error(error);
+      return reply.code(500).send({ Message: 'Erro interno do servidor de testes' });
+    });
+  }
+}

@@ -1,0 +1,30 @@
+// npm test: everything CI checks, in order, stopping at the first failure.
+import { spawnSync } from 'node:child_process';
+import { CHROMIUM_MISSING, findChromium } from '../build/chromium.mjs';
+import { bin, ensureDependencies, run } from './lib.mjs';
+
+ensureDependencies();
+
+const chromium = findChromium();
+if (!chromium || spawnSync(chromium, ['--version']).status !== 0) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+const env = { ...process.env, CHROMIUM_PATH: chromium, TZ: 'America/Sao_Paulo' };
+const steps = [
+  ['Type check (app)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  ['Type check (tools and tests)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json']],
+  ['Lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['Formatting', bin('prettier'), ['--check', '.']],
+  ['Unit tests', bin('vitest'), ['run', '--project', 'unit']],
+  ['Browser tests', bin('vitest'), ['run', '--project', 'browser']],
+  ['Test build', bin('vite'), ['build', '--mode', 'test', '--outDir', 'dist-test']],
+  ['End-to-end tests', bin('playwright'), ['test']],
+];
+
+for (const [title, command, args] of steps) {
+  console.log(`\n=== ${title} ===`);
+  run(command, args, { env });
+}
+console.log('\nAll checks passed.');

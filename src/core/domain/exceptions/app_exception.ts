@@ -1,0 +1,8 @@
+import { BaseException } from './base_exception';
+
+/** Thrown for a rule or input failure with a message for the user; keeps the original error as `cause` where there is one. */
+export class AppException extends BaseException {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, 'AppException', options);
+  }
+}

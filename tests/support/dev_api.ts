@@ -1,0 +1,31 @@
+import { createDevApi } from '../../dev-api/src/create_dev_api';
+import { loadStandInEnv } from '../../dev-api/src/env';
+import type { DevApiOptions, DevApi } from '../../dev-api/src/server';
+
+/** A stand-in API in this process with the test build's settings, not listening yet. */
+export function testDevApi(options: Partial<DevApiOptions> = {}): DevApi {
+  return createDevApi(loadStandInEnv('test'), options);
+}
+
+/** POSTs a JSON text (or a raw text with its own type) to an endpoint through `inject`. */
+export async function postTo(
+  api: DevApi,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; json: unknown; headers: Record<string, unknown> }> {
+  const payload = typeof body === 'string' ? body : JSON.stringify(body);
+  const res = await api.app.inject({
+    method: 'POST',
+    url: `/api/ApiAppNorvalis${path}`,
+    headers: { 'content-type': 'application/json', ...headers },
+    payload,
+  });
+  let json: unknown;
+  try {
+    json = res.body === '' ? undefined : JSON.parse(res.body);
+  } catch {
+    json = res.body;
+  }
+  return { status: res.statusCode, json, headers: res.headers };
+}
