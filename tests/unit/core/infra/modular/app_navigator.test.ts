@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type RouterPort } from '../../../../../src/core/infra/modular/app_navigator';
+
+/** Records what the navigator asked of the router. */
+class RecordingRouter implements RouterPort {
+  readonly calls: string[] = [];
+  push(path: string, direction: string, action: string) {
+    this.calls.push(`${action} ${direction} ${path}`);
+  }
+  back() {
+    this.calls.push('back');
+  }
+}
+
+function started(path = '/home/') {
+  const navigator = new AppNavigator();
+  const router = new RecordingRouter();
+  navigator.attach(router, path);
+  return { navigator, router };
+}
+
+describe('AppNavigator', () => {
+  it('answers a push with the result its screen is popped with', async () => {
+    const { navigator, router } = started();
+    const result = navigator.push<string>('/vistorias/', { id: 7 });
+    expect(navigator.argsFor('/vistorias')).toEqual({ id: 7 });
+    expect(navigator.pop('escolhida')).toBe(true);
+    await expect(result).resolves.toBe('escolhida');
+    expect(router.calls).toEqual(['push forward /vistorias/', 'back']);
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('does not pop the first screen; the back button hands it to the root handler', () => {
+    const { navigator, router } = started();
+    let atRoot = 0;
+    navigator.onBackAtRoot = () => (atRoot += 1);
+    expect(navigator.pop()).toBe(false);
+    navigator.back();
+    expect(atRoot).toBe(1);
+    expect(router.calls).toEqual([]);
+  });
+
+  it('replaces the whole stack on navigate, answering pending pushes with nothing', async () => {
+    const { navigator, router } = started('/');
+    const first = navigator.push('/vistorias/');
+    const second = navigator.push('/vistorias/detalhes/');
+    navigator.navigate('/permissao_negada/', ['Sem câmera', 'camera']);
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    expect(navigator.depth).toBe(1);
+    expect(navigator.currentPath).toBe('/permissao_negada/');
+    expect(navigator.argsFor('/permissao_negada/')).toEqual(['Sem câmera', 'camera']);
+    expect(router.calls.at(-1)).toBe('replace root /permissao_negada/');
+  });
+
+  it('follows a back navigation that did not come through it', async () => {
+    const { navigator } = started();
+    const a = navigator.push('/vistorias/');
+    const b = navigator.push('/vistorias/detalhes/');
+    navigator.locationChanged('/home', 'POP');
+    await expect(b).resolves.toBeUndefined();
+    await expect(a).resolves.toBeUndefined();
+    expect(navigator.depth).toBe(1);
+  });
+
+  it.each([
+    ['a push from a link adds an entry', 'PUSH', '/agenda/', ['/home/', '/agenda/']],
+    ['a replace swaps the top entry', 'REPLACE', '/login/', ['/login/']],
+    ['a change to the current path is ignored', 'POP', '/home', ['/home/']],
+  ] as const)('%s', (_name, change, path, stack) => {
+    const { navigator } = started();
+    navigator.locationChanged(path, change);
+    expect(navigator.depth).toBe(stack.length);
+    expect(navigator.currentPath).toBe(stack.at(-1));
+  });
+
+  it('gives the arguments of the top-most entry of a path', () => {
+    const { navigator } = started();
+    void navigator.push('/agenda/reagendamento/', 'primeiro');
+    void navigator.push('/agenda/');
+    void navigator.push('/agenda/reagendamento/', 'segundo');
+    expect(navigator.argsFor('/agenda/reagendamento/')).toBe('segundo');
+    expect(navigator.argsFor('/nada/')).toBeUndefined();
+  });
+});
