@@ -5,6 +5,8 @@ import { BaseException } from './base_exception';
  * where it helps diagnosis.
  */
 export class RemoteDataSourceException extends BaseException {
+  declare private readonly exceptionBrand: 'RemoteDataSourceException';
+
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, 'RemoteDataSourceException', options);
   }
