@@ -1,0 +1,191 @@
+import { SimNao } from '../../src/core/domain/enums/sim_nao';
+import { TipoVeiculo } from '../../src/core/domain/enums/tipo_veiculo';
+import { SituacaoFotos } from '../../src/features/ordens_servico/domain/enums/situacao_fotos';
+import { StatusAvaliacao } from '../../src/features/ordens_servico/domain/enums/status_avaliacao';
+import { TiposDadosImagem } from '../../src/features/ordens_servico/domain/enums/tipos_dados_imagem';
+import { AvaliadorVistoria } from '../../src/features/ordens_servico/domain/models/avaliador_vistoria';
+import { DadosItemChecklist } from '../../src/features/ordens_servico/domain/models/dados_item_checklist';
+import { Desclassificacao } from '../../src/features/ordens_servico/domain/models/desclassificacao';
+import { Foto } from '../../src/features/ordens_servico/domain/models/foto';
+import { FotoExtra } from '../../src/features/ordens_servico/domain/models/foto_extra';
+import { FotoVistoria } from '../../src/features/ordens_servico/domain/models/foto_vistoria';
+import { Grupo } from '../../src/features/ordens_servico/domain/models/grupo';
+import { ItemChecklist } from '../../src/features/ordens_servico/domain/models/item_checklist';
+import { OpcaoChecklist } from '../../src/features/ordens_servico/domain/models/opcao_checklist';
+import { RespostaDesclassificacao } from '../../src/features/ordens_servico/domain/models/resposta_desclassificacao';
+import {
+  Vistoria,
+  type VistoriaFields,
+} from '../../src/features/ordens_servico/domain/models/vistoria';
+
+// Short builders of inspection models: sensible defaults; override what the test is about.
+
+export const ID_VISTORIA = 4321;
+
+type Fields<T extends abstract new (...args: never) => unknown> = ConstructorParameters<T>[0];
+
+export function buildVistoria(overrides: Partial<VistoriaFields> = {}): Vistoria {
+  return new Vistoria({
+    idVistoria: ID_VISTORIA,
+    usuario: 'vistoriador.teste',
+    nomeCliente: 'Maria da Silva',
+    placaVeiculo: 'ABC1D23',
+    tipoDeVeiculo: TipoVeiculo.carro,
+    idSeguradora: 7,
+    usuarioSeguradora: 'seguradora.teste',
+    usuarioVistoriador: 'vistoriador.teste',
+    statusAtual: StatusAvaliacao.aguardandoFotos,
+    vistoriaTrelbok: SimNao.nao,
+    enderecoCompleto: 'Rua das Flores, 100 - Centro, São Paulo - SP',
+    obrigaConsulta: SimNao.sim,
+    tipoDePesquisa: 0,
+    idTipoVistoria: 1,
+    vistoriaColecao: SimNao.nao,
+    grupos: [],
+    listaFotosNRT: [],
+    listaFotosExtrasNRT: [],
+    ...overrides,
+  });
+}
+
+export function buildOpcao(overrides: Partial<Fields<typeof OpcaoChecklist>> = {}): OpcaoChecklist {
+  return new OpcaoChecklist({
+    idVistoria: ID_VISTORIA,
+    idGrupo: 1,
+    idChecklist: 1,
+    idOpcao: 1,
+    letraLegenda: 'A',
+    descricaoLetra: 'Amassado',
+    precoPadrao: 0,
+    solicitaFotoAvaria: SimNao.nao,
+    ...overrides,
+  });
+}
+
+export function buildDadosItem(
+  overrides: Partial<Fields<typeof DadosItemChecklist>> = {},
+): DadosItemChecklist {
+  return new DadosItemChecklist({
+    idVistoria: ID_VISTORIA,
+    idGrupo: 1,
+    idChecklist: 1,
+    fotoEnviada: SimNao.nao,
+    respostaEnviada: SimNao.nao,
+    ...overrides,
+  });
+}
+
+/** An item without a group reference unless `grupo` is given. */
+export function buildItemChecklist(
+  overrides: Partial<Fields<typeof ItemChecklist>> = {},
+): ItemChecklist {
+  return new ItemChecklist({
+    idVistoria: ID_VISTORIA,
+    idGrupo: 1,
+    idChecklist: 1,
+    descricao: 'Para-choque dianteiro',
+    ordenacaoImpressao: 1,
+    opcoes: [buildOpcao()],
+    ...overrides,
+  });
+}
+
+/** A group whose items are built from `itens` and point back to it, as loaded ones do. */
+export function buildGrupo(
+  overrides: Partial<Omit<Fields<typeof Grupo>, 'itens'>> = {},
+  itens: Partial<Fields<typeof ItemChecklist>>[] = [],
+): Grupo {
+  const grupo = new Grupo({
+    idVistoria: ID_VISTORIA,
+    idGrupo: 1,
+    descricaoGrupo: 'Lataria',
+    ordenacaoImpressaoGrupo: 1,
+    solicitaMarca: SimNao.nao,
+    solicitaObs: SimNao.nao,
+    itens: [],
+    subgrupos: [],
+    ...overrides,
+  });
+  grupo.itens = itens.map((item, i) =>
+    buildItemChecklist({
+      idVistoria: grupo.idVistoria,
+      idGrupo: grupo.idGrupo,
+      idChecklist: i + 1,
+      ordenacaoImpressao: i + 1,
+      grupo,
+      ...item,
+    }),
+  );
+  return grupo;
+}
+
+export function buildFoto(overrides: Partial<Fields<typeof Foto>> = {}): Foto {
+  return new Foto({
+    idVistoria: ID_VISTORIA,
+    idImagem: 1,
+    caminhoFoto: `/vistorias/vis${ID_VISTORIA}/foto1.jpg`,
+    geolocalizacao: '-23.5;-46.25',
+    enviado: SimNao.nao,
+    situacaoFoto: SituacaoFotos.pendente,
+    ...overrides,
+  });
+}
+
+/** A mandatory slot without a picture unless told otherwise. */
+export function buildFotoVistoria(
+  overrides: Partial<Fields<typeof FotoVistoria>> = {},
+): FotoVistoria {
+  return new FotoVistoria({
+    idVistoria: ID_VISTORIA,
+    idImagem: 1,
+    descricaoFoto: 'Frente do veículo',
+    obrigatorio: SimNao.sim,
+    ordem: 1,
+    tipoDadosImagem: TiposDadosImagem.nenhum,
+    ...overrides,
+  });
+}
+
+export function buildFotoExtra(overrides: Partial<Fields<typeof FotoExtra>> = {}): FotoExtra {
+  return new FotoExtra({
+    idVistoria: ID_VISTORIA,
+    idFotoExtra: 0,
+    descricao: 'Detalhe do retrovisor',
+    caminhoImagem: '',
+    geolocalizacao: '-23.5;-46.25',
+    enviado: SimNao.nao,
+    ...overrides,
+  });
+}
+
+/** A question, answered (unsent) when `resposta` is given. */
+export function buildDesclassificacao(
+  overrides: { id?: number; pergunta?: string; resposta?: SimNao } = {},
+): Desclassificacao {
+  const id = overrides.id ?? 1;
+  return new Desclassificacao({
+    id,
+    idVistoria: ID_VISTORIA,
+    pergunta: overrides.pergunta ?? 'O veículo mantém a pintura original?',
+    resposta:
+      overrides.resposta &&
+      new RespostaDesclassificacao({
+        idDesclassificacao: id,
+        idVistoria: ID_VISTORIA,
+        resposta: overrides.resposta,
+        enviado: SimNao.nao,
+      }),
+  });
+}
+
+export function buildAvaliadorVistoria(
+  overrides: Partial<Fields<typeof AvaliadorVistoria>> = {},
+): AvaliadorVistoria {
+  return new AvaliadorVistoria({
+    idVistoria: ID_VISTORIA,
+    usuario: 'avaliador.um',
+    geolocalizacaoValidacao: '-23.5;-46.25',
+    dataHoraValidacao: new Date(2023, 0, 2, 10, 11, 12, 345),
+    ...overrides,
+  });
+}
