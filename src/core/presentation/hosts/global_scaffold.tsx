@@ -1,0 +1,68 @@
+import { IonToast } from '@ionic/react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+/** A short message at the bottom of the screen. */
+export interface SnackBar {
+  readonly message: string;
+  /** How long it stays, in milliseconds. */
+  readonly durationMs?: number;
+  readonly color?: 'success' | 'danger' | 'warning' | 'medium';
+}
+
+/** The app-wide host of message bars: anything can show one, with or without a screen. */
+export class GlobalScaffold {
+  static readonly instance = new GlobalScaffold();
+
+  current: (SnackBar & { id: number }) | undefined = undefined;
+  hostMounted = false;
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable<this, 'nextId'>(this, { nextId: false }, { autoBind: true });
+  }
+
+  /** Shows the bar, replacing the one on screen; does nothing while no host is mounted. */
+  showSnackBar(bar: SnackBar): void {
+    if (!this.hostMounted) return;
+    this.current = { ...bar, id: this.nextId++ };
+  }
+
+  dismissed(id: number): void {
+    if (this.current?.id === id) this.current = undefined;
+  }
+
+  setHostMounted(mounted: boolean): void {
+    this.hostMounted = mounted;
+    if (!mounted) this.current = undefined;
+  }
+}
+
+/** The message-bar host; the shell mounts it once. */
+export const GlobalScaffoldHost = observer(function GlobalScaffoldHost({
+  scaffold = GlobalScaffold.instance,
+}: {
+  scaffold?: GlobalScaffold;
+}) {
+  const bar = scaffold.current;
+  useEffect(() => {
+    scaffold.setHostMounted(true);
+    return () => {
+      scaffold.setHostMounted(false);
+    };
+  }, [scaffold]);
+  return (
+    <IonToast
+      key={bar?.id}
+      isOpen={bar !== undefined}
+      message={bar?.message}
+      duration={bar?.durationMs ?? 4000}
+      color={bar?.color}
+      position="bottom"
+      onDidDismiss={() => {
+        if (bar) scaffold.dismissed(bar.id);
+      }}
+    />
+  );
+});
