@@ -1,3 +1,4 @@
+import { Utils } from '../../../../core/infra/utils/utils';
 import { SimNao } from '../../../../core/domain/enums/sim_nao';
 import { Optional } from '../../../../core/domain/models/optional';
 import type { DadosItemChecklist } from './dados_item_checklist';
@@ -55,8 +56,10 @@ export class ItemChecklist {
     if (!dados) return false;
     const opcao = this.opcoes.find((o) => o.idOpcao === dados.idOpcao);
     if (!opcao) return false;
-    if (opcao.solicitaFotoAvaria === SimNao.sim && isBlank(dados.imagemAvaria)) return false;
-    if (this.grupo?.solicitaObs === SimNao.sim && isBlank(dados.observacao)) return false;
+    if (opcao.solicitaFotoAvaria === SimNao.sim && Utils.isNullOrEmpty(dados.imagemAvaria))
+      return false;
+    if (this.grupo?.solicitaObs === SimNao.sim && Utils.isNullOrEmpty(dados.observacao))
+      return false;
     return true;
   }
 
@@ -75,9 +78,4 @@ export class ItemChecklist {
       grupo: this.grupo,
     });
   }
-}
-
-// A text of blanks is no damage-photo path and no observation.
-function isBlank(text: string | undefined): boolean {
-  return text === undefined || text.trim() === '';
 }

@@ -1,3 +1,4 @@
+import { Utils } from '../../../../core/infra/utils/utils';
 import type { NivelCombustivel } from '../../../../core/domain/enums/nivel_combustivel';
 import { SimNao } from '../../../../core/domain/enums/sim_nao';
 import type { TipoVeiculo } from '../../../../core/domain/enums/tipo_veiculo';
@@ -215,8 +216,8 @@ export class Vistoria {
   /** "Fiat/Uno", "Fiat/" or "Uno": the "/" follows only a brand that is there. */
   get marcaModelo(): string | undefined {
     const { marca, modelo } = this;
-    const prefixo = marca !== undefined && !isBlank(marca) ? `${marca}/` : '';
-    const sufixo = modelo !== undefined && !isBlank(modelo) ? modelo : '';
+    const prefixo = marca !== undefined && !Utils.isNullOrEmpty(marca) ? `${marca}/` : '';
+    const sufixo = modelo !== undefined && !Utils.isNullOrEmpty(modelo) ? modelo : '';
     const texto = prefixo + sufixo;
     return texto === '' ? undefined : texto;
   }
@@ -278,8 +279,4 @@ export class Vistoria {
       avaliadoresVistoria: this.avaliadoresVistoria,
     };
   }
-}
-
-function isBlank(text: string | undefined): boolean {
-  return text === undefined || text.trim() === '';
 }
