@@ -37,7 +37,9 @@ export class FieldReader {
   static of(value: unknown, options: FieldReaderOptions = {}): FieldReader {
     if (!isObject(value)) {
       const where = options.path ? ` em "${options.path.replace(/\.$/, '')}"` : '';
-      throw new TypeError(`Valor inválido${where}: esperado ${KIND.object}, recebido ${kind(value)}`);
+      throw new TypeError(
+        `Valor inválido${where}: esperado ${KIND.object}, recebido ${kind(value)}`,
+      );
     }
     return new FieldReader(value, options);
   }
