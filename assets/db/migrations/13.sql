@@ -1,0 +1,1 @@
+-- Nothing to change: the initial schema already holds this version's tables.

@@ -1,0 +1,107 @@
+import { AtualizacaoBancoException } from '../../domain/exceptions/atualizacao_banco_exception';
+import { BaseSqlite } from './base_sqlite';
+import { getQueriesFromScript } from './get_queries_from_script';
+import { lerAsset } from './ler_asset';
+import type { SqlProvider } from './sql_provider';
+import { SqlScripts } from './sql_scripts';
+import type { SqliteDatabase } from './sqlite_database';
+import { SqliteError } from './sqlite_error';
+
+const PASTA_SCRIPTS = 'assets/db/migrations/';
+const ERRO_CRIAR = 'Ocorreu um erro ao criar o banco de dados';
+const ERRO_ATUALIZAR = 'Ocorreu um erro ao atualizar o banco de dados';
+
+/**
+ * Creates the database from the scripts or brings it up to the current schema version before
+ * anything else touches it. One shared instance; `ocupado` keeps a second check from running.
+ */
+export class AtualizadorBanco extends BaseSqlite {
+  /** The version of the last migration step: the schema version of this build. */
+  static readonly versaoBanco = SqlScripts.migrationFiles.at(-1)?.versao ?? 0;
+
+  ocupado = false;
+
+  constructor(
+    sqlProvider: SqlProvider,
+    private readonly lerScript: (path: string) => Promise<string> = lerAsset,
+  ) {
+    super(sqlProvider);
+  }
+
+  async verificaBancoDeDados(): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    try {
+      let criar = true;
+      let versao = 0;
+      if (await this.sqlProvider.databaseExists()) {
+        const leitura = await this.sqlProvider.openDbReadOnly();
+        versao = await leitura.getVersion();
+        criar = versao === 0 && (await semTabelas(leitura));
+        await leitura.close();
+      }
+      if (criar) {
+        const db = await this.sqlProvider.openDb();
+        await this.onCreateDb(db);
+        await this.onUpgradeDb(db, 0);
+      } else if (SqlScripts.migrationFiles.length > 0 && versao < AtualizadorBanco.versaoBanco) {
+        await this.onUpgradeDb(await this.sqlProvider.openDb(), versao);
+      }
+    } finally {
+      this.ocupado = false;
+    }
+  }
+
+  async onCreateDb(db: SqliteDatabase): Promise<void> {
+    const queries = getQueriesFromScript(
+      await this.lerScript(PASTA_SCRIPTS + SqlScripts.initialSchema),
+      SqlScripts.initialSchema,
+    );
+    try {
+      await db.transaction((txn) => txn.batch(queries.map((sql) => ({ sql }))));
+    } catch (error) {
+      throw this.falha(error, ERRO_CRIAR);
+    }
+  }
+
+  async onUpgradeDb(db: SqliteDatabase, versaoEncontrada: number): Promise<void> {
+    for (const passo of SqlScripts.migrationFiles) {
+      if (passo.versao <= versaoEncontrada) continue;
+      const queries = getQueriesFromScript(
+        await this.lerScript(PASTA_SCRIPTS + passo.arquivo),
+        passo.arquivo,
+      );
+      try {
+        await db.transaction(async (txn) => {
+          await txn.batch(queries.map((sql) => ({ sql })));
+          // Inside the step's transaction: a step can never be committed without its version,
+          // so an interruption never makes the next start apply it twice.
+          try {
+            await txn.setVersion(passo.versao);
+          } catch (error) {
+            throw new AtualizacaoBancoException(ERRO_ATUALIZAR, { cause: error });
+          }
+        });
+      } catch (error) {
+        throw this.falha(error, ERRO_ATUALIZAR);
+      }
+    }
+  }
+
+  private falha(error: unknown, texto: string): AtualizacaoBancoException {
+    if (error instanceof AtualizacaoBancoException) return error;
+    const message = error instanceof SqliteError ? this.tratarErroDatabase(error, texto) : texto;
+    return new AtualizacaoBancoException(message, { cause: error });
+  }
+}
+
+/**
+ * A file at version 0 without a single table is what a failed or interrupted creation leaves
+ * behind (the creation is rolled back whole): it is created anew like a missing file.
+ */
+async function semTabelas(db: SqliteDatabase): Promise<boolean> {
+  const rows = await db.query(
+    "SELECT count(*) AS total FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+  );
+  return rows[0]?.total === 0;
+}

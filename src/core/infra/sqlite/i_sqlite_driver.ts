@@ -1,0 +1,60 @@
+/** A value SQLite stores or returns. Booleans and dates are stored as codes and texts by the callers. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row, keyed by column name (plain object, safe to clone or spread). */
+export type SqlRow = Record<string, SqlValue>;
+
+/** One statement with its bound parameters; values never go into the SQL text. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+export interface SqlExecuteResult {
+  /** Rows changed by the statement (0 for statements that change none). */
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+export interface SqliteOpenOptions {
+  /** Opens an existing file without write access; a missing file fails instead of being created. */
+  readonly readOnly: boolean;
+}
+
+/**
+ * One connection to one SQLite database file of the engine (`@sqlite.org/sqlite-wasm`).
+ *
+ * Every failure of the engine rejects with `SqliteError`, whose `kind` tells the error apart.
+ * Calls run one after the other in the order they were made. The driver does not serialise
+ * transactions against other callers: `SqliteDatabase` does that.
+ */
+export interface ISqliteDriver {
+  /** Whether the database file exists, without creating it. */
+  exists(fileName: string): Promise<boolean>;
+  /**
+   * Opens the file (creating it when absent, unless read-only). Opening the file that is already
+   * open in the same mode does nothing; another file or mode closes the current one first.
+   */
+  open(fileName: string, options: SqliteOpenOptions): Promise<void>;
+  /** Closes the file and releases it for other connections; a later call may open it again. */
+  close(): Promise<void>;
+  /** Runs one statement. */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlExecuteResult>;
+  /** Runs one statement and returns its rows. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs the statements in order, all or none: the first failure undoes the earlier ones (inside
+   * a transaction only back to the start of the batch) and rejects.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<void>;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  /** Rolls back the open transaction; does nothing when the engine has already dropped it. */
+  rollback(): Promise<void>;
+  savepoint(name: string): Promise<void>;
+  releaseSavepoint(name: string): Promise<void>;
+  /** Undoes the writes since the savepoint and releases it. */
+  rollbackToSavepoint(name: string): Promise<void>;
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
+}

@@ -1,0 +1,18 @@
+import type { IFileStore } from '../files/i_file_store';
+import { DocumentPaths } from '../files/document_paths';
+import type { SqlProvider } from './sql_provider';
+import { SqlUtils } from './sql_utils';
+
+/**
+ * Wipes the local inspection data: the ten tables first, then the whole "/vistorias" folder of the
+ * documents. A failed database wipe changes nothing and leaves the files where they are.
+ */
+export async function limparBaseDados(
+  sqlProvider: SqlProvider,
+  fileStore: IFileStore,
+): Promise<void> {
+  await new SqlUtils(sqlProvider).limparBaseDados();
+  if (await fileStore.exists(DocumentPaths.vistorias)) {
+    await fileStore.deleteDirectory(DocumentPaths.vistorias);
+  }
+}

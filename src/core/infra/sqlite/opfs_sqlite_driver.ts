@@ -1,0 +1,110 @@
+import { ProtocolSqliteDriver } from './protocol_sqlite_driver';
+import { SQLITE_MISUSE, SqliteError } from './sqlite_error';
+import type {
+  SqliteCommand,
+  SqliteOp,
+  SqliteRequest,
+  SqliteResponse,
+  SqliteResult,
+  SqliteWorkerConfig,
+} from './sqlite_protocol';
+
+interface Pending {
+  resolve(result: unknown): void;
+  reject(error: SqliteError): void;
+}
+
+/**
+ * The engine in a dedicated module worker on the "opfs-sahpool" VFS (browser and Android WebView).
+ * Only one worker at a time can hold a pool directory: `close()` lets go of it.
+ */
+export class OpfsSqliteDriver extends ProtocolSqliteDriver {
+  private worker: Worker | undefined;
+  private ready: Promise<Worker> | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly config: SqliteWorkerConfig = {}) {
+    super();
+  }
+
+  protected async send<K extends SqliteOp>(command: SqliteCommand<K>): Promise<SqliteResult<K>> {
+    const worker = await (this.ready ??= this.start());
+    return (await this.post(worker, command)) as SqliteResult<K>;
+  }
+
+  /** Ends the worker; calls still waiting fail as on a closed database. A later call starts anew. */
+  terminate(): void {
+    this.worker?.terminate();
+    this.reset(SqliteError.closed('The SQLite worker was terminated'));
+  }
+
+  private async start(): Promise<Worker> {
+    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+    this.worker = worker;
+    worker.addEventListener('message', (event: MessageEvent<SqliteResponse>) => {
+      this.settle(event.data);
+    });
+    worker.addEventListener('error', (event: ErrorEvent) => {
+      event.preventDefault();
+      worker.terminate();
+      this.reset(workerFailure(`The SQLite worker failed: ${event.message || 'load error'}`));
+    });
+    worker.addEventListener('messageerror', () => {
+      worker.terminate();
+      this.reset(workerFailure('The SQLite worker sent a message that could not be read'));
+    });
+    try {
+      await this.post(worker, { op: 'init', config: this.config });
+    } catch (error) {
+      worker.terminate();
+      if (this.worker === worker) this.worker = undefined;
+      this.ready = undefined;
+      throw error;
+    }
+    return worker;
+  }
+
+  private post(worker: Worker, command: SqliteCommand): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const id = this.nextId++;
+      this.pending.set(id, { resolve, reject });
+      try {
+        worker.postMessage({ ...command, id } satisfies SqliteRequest);
+      } catch (error) {
+        this.pending.delete(id);
+        reject(
+          new SqliteError(
+            {
+              message: error instanceof Error ? error.message : String(error),
+              resultCode: SQLITE_MISUSE,
+              kind: 'other',
+            },
+            { cause: error },
+          ),
+        );
+      }
+    });
+  }
+
+  private settle(response: SqliteResponse): void {
+    const pending = this.pending.get(response.id);
+    if (!pending) return;
+    this.pending.delete(response.id);
+    if (response.ok) pending.resolve(response.result);
+    else pending.reject(new SqliteError(response.error));
+  }
+
+  private reset(error: SqliteError): void {
+    this.forgetOpen();
+    this.worker = undefined;
+    this.ready = undefined;
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const pending of waiting) pending.reject(error);
+  }
+}
+
+function workerFailure(message: string): SqliteError {
+  return new SqliteError({ message, resultCode: 14, kind: 'openFailed' });
+}

@@ -1,0 +1,272 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlExecuteResult, SqlRow, SqlValue } from './i_sqlite_driver';
+import type { SqlBatchGroup, SqliteCommand, SqliteOp, SqliteResult } from './sqlite_protocol';
+import { SQLITE_MISUSE, SqliteError } from './sqlite_error';
+
+/** Where the engine's database files live: the OPFS pool in the worker, memory in Node. */
+export interface SqliteFileHost {
+  exists(fileName: string): Promise<boolean>;
+  open(fileName: string, readOnly: boolean): Promise<Database>;
+  /** Closes the database and lets go of its file. */
+  close(fileName: string, db: Database): void;
+}
+
+const SQLITE_RANGE = 25;
+const SAVEPOINT_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const BATCH_SAVEPOINT = 'norvalis_batch';
+
+// oo1 errors read "SQLITE_CONSTRAINT_UNIQUE: sqlite3 result code 2067: <engine text>".
+const OO1_MESSAGE = /^SQLITE_[A-Z0-9_]+: sqlite3 result code \d+: ([\s\S]*)$/;
+
+/**
+ * Runs the driver commands on one connection of sqlite-wasm. The worker and the in-memory driver
+ * both run this same code, so tests see the engine the app uses.
+ */
+export class SqliteEngine {
+  private db: Database | undefined;
+  private fileName = '';
+  private readOnly = false;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly host: SqliteFileHost,
+  ) {}
+
+  async handle(command: SqliteCommand): Promise<SqliteResult<SqliteOp>> {
+    try {
+      return await this.run(command);
+    } catch (error) {
+      throw this.toSqliteError(error);
+    }
+  }
+
+  private async run(command: SqliteCommand): Promise<SqliteResult<SqliteOp>> {
+    switch (command.op) {
+      case 'init':
+        return null;
+      case 'exists':
+        return this.host.exists(command.fileName);
+      case 'open':
+        await this.open(command.fileName, command.readOnly);
+        return null;
+      case 'close':
+        this.close();
+        return null;
+      case 'execute':
+        return this.execute(command.sql, command.params);
+      case 'query':
+        return this.query(command.sql, command.params);
+      case 'batch':
+        this.batch(command.groups);
+        return null;
+      case 'begin':
+        this.exec('BEGIN IMMEDIATE');
+        return null;
+      case 'commit':
+        this.exec('COMMIT');
+        return null;
+      case 'rollback':
+        if (this.inTransaction()) this.exec('ROLLBACK');
+        return null;
+      case 'savepoint':
+        this.exec(`SAVEPOINT ${checkedSavepoint(command.name)}`);
+        return null;
+      case 'releaseSavepoint':
+        this.exec(`RELEASE ${checkedSavepoint(command.name)}`);
+        return null;
+      case 'rollbackToSavepoint': {
+        const name = checkedSavepoint(command.name);
+        // After a failure that made the engine drop the whole transaction there is nothing left.
+        if (this.inTransaction()) this.exec(`ROLLBACK TO ${name}; RELEASE ${name}`);
+        return null;
+      }
+      case 'getUserVersion': {
+        const version = this.connection().selectValue('PRAGMA user_version');
+        return typeof version === 'number' ? version : Number(version);
+      }
+      case 'setUserVersion':
+        if (!Number.isSafeInteger(command.version) || Math.abs(command.version) > 0x7fffffff) {
+          throw new SqliteError({
+            message: `Invalid user_version: ${String(command.version)}`,
+            resultCode: SQLITE_MISUSE,
+            kind: 'other',
+          });
+        }
+        this.exec(`PRAGMA user_version = ${command.version}`);
+        return null;
+    }
+  }
+
+  private async open(fileName: string, readOnly: boolean): Promise<void> {
+    if (this.db && this.fileName === fileName && this.readOnly === readOnly) return;
+    this.close();
+    this.db = await this.host.open(fileName, readOnly);
+    this.fileName = fileName;
+    this.readOnly = readOnly;
+  }
+
+  private close(): void {
+    const db = this.db;
+    if (!db) return;
+    this.db = undefined;
+    this.host.close(this.fileName, db);
+  }
+
+  private connection(): Database {
+    if (!this.db) throw SqliteError.closed();
+    return this.db;
+  }
+
+  private inTransaction(): boolean {
+    return this.sqlite3.capi.sqlite3_get_autocommit(this.connection().pointer ?? 0) === 0;
+  }
+
+  private exec(sql: string): void {
+    this.connection().exec(sql);
+  }
+
+  private execute(sql: string, params: readonly SqlValue[]): SqlExecuteResult {
+    const db = this.connection();
+    const { capi } = this.sqlite3;
+    const pointer = db.pointer ?? 0;
+    const before = capi.sqlite3_total_changes(pointer);
+    const stmt = db.prepare(sql);
+    try {
+      this.step(stmt, params, undefined);
+    } finally {
+      stmt.finalize();
+    }
+    return {
+      changes: capi.sqlite3_total_changes(pointer) - before,
+      lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(pointer)),
+    };
+  }
+
+  private query(sql: string, params: readonly SqlValue[]): SqlRow[] {
+    const stmt = this.connection().prepare(sql);
+    try {
+      bindAll(stmt, params);
+      const rows: SqlRow[] = [];
+      // get({}) fills a plain object: rows of selectObjects would have a null prototype.
+      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+      return rows;
+    } finally {
+      stmt.finalize();
+    }
+  }
+
+  private batch(groups: readonly SqlBatchGroup[]): void {
+    const db = this.connection();
+    db.exec(`SAVEPOINT ${BATCH_SAVEPOINT}`);
+    const prepared = new Map<string, PreparedStatement>();
+    let index = 0;
+    try {
+      for (const group of groups) {
+        let stmt = prepared.get(group.sql);
+        if (!stmt) {
+          try {
+            stmt = db.prepare(group.sql);
+          } catch (error) {
+            throw this.toSqliteError(error, index);
+          }
+          prepared.set(group.sql, stmt);
+        }
+        const parameterCount = stmt.parameterCount;
+        for (const row of group.rows) {
+          this.step(stmt, row, index, parameterCount);
+          index++;
+        }
+      }
+    } catch (error) {
+      for (const stmt of prepared.values()) stmt.finalize();
+      prepared.clear();
+      if (this.inTransaction())
+        db.exec(`ROLLBACK TO ${BATCH_SAVEPOINT}; RELEASE ${BATCH_SAVEPOINT}`);
+      throw error;
+    } finally {
+      for (const stmt of prepared.values()) stmt.finalize();
+    }
+    db.exec(`RELEASE ${BATCH_SAVEPOINT}`);
+  }
+
+  /** Binds, steps to completion and resets, turning a failed step into a SqliteError. */
+  private step(
+    stmt: PreparedStatement,
+    params: readonly SqlValue[],
+    statementIndex: number | undefined,
+    parameterCount = stmt.parameterCount,
+  ): void {
+    const { capi } = this.sqlite3;
+    const pointer = stmt.pointer ?? 0;
+    try {
+      bindAll(stmt, params, parameterCount);
+    } catch (error) {
+      throw this.toSqliteError(error, statementIndex);
+    }
+    let rc = capi.sqlite3_step(pointer);
+    while (rc === capi.SQLITE_ROW) rc = capi.sqlite3_step(pointer);
+    // Every parameter is bound anew on each use (the count is checked), so the old bindings can stay.
+    if (rc === capi.SQLITE_DONE) {
+      capi.sqlite3_reset(pointer);
+      return;
+    }
+    const dbPointer = this.connection().pointer ?? 0;
+    const code = capi.sqlite3_extended_errcode(dbPointer);
+    const text = capi.sqlite3_errmsg(dbPointer);
+    capi.sqlite3_reset(pointer);
+    throw SqliteError.fromEngine(code, this.describe(code, text), statementIndex);
+  }
+
+  private describe(code: number, text: string): string {
+    const name = this.sqlite3.capi.sqlite3_js_rc_str(code);
+    return name ? `${text} (code ${code} ${name})` : `${text} (code ${code})`;
+  }
+
+  private toSqliteError(error: unknown, statementIndex?: number): SqliteError {
+    if (error instanceof SqliteError) return error;
+    if (error instanceof this.sqlite3.SQLite3Error) {
+      const text = OO1_MESSAGE.exec(error.message)?.[1] ?? error.message;
+      return SqliteError.fromEngine(
+        error.resultCode,
+        this.describe(error.resultCode, text),
+        statementIndex,
+      );
+    }
+    return new SqliteError(
+      {
+        message: error instanceof Error ? error.message : String(error),
+        resultCode: SQLITE_MISUSE,
+        kind: 'other',
+        ...(statementIndex === undefined ? {} : { statementIndex }),
+      },
+      { cause: error },
+    );
+  }
+}
+
+function bindAll(
+  stmt: PreparedStatement,
+  params: readonly SqlValue[],
+  parameterCount = stmt.parameterCount,
+): void {
+  // A short list would leave the remaining parameters NULL without a word.
+  if (params.length !== parameterCount) {
+    throw new SqliteError({
+      message: `The statement takes ${parameterCount} parameters, ${params.length} given`,
+      resultCode: SQLITE_RANGE,
+      kind: 'other',
+    });
+  }
+  if (params.length > 0) stmt.bind(params as SqlValue[]);
+}
+
+function checkedSavepoint(name: string): string {
+  if (!SAVEPOINT_NAME.test(name)) {
+    throw new SqliteError({
+      message: `Invalid savepoint name: ${name}`,
+      resultCode: SQLITE_MISUSE,
+      kind: 'other',
+    });
+  }
+  return name;
+}

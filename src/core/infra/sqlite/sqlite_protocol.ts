@@ -1,0 +1,48 @@
+import type { SqlExecuteResult, SqlRow, SqlValue } from './i_sqlite_driver';
+import type { SqliteErrorData } from './sqlite_error';
+
+/** Consecutive statements of a batch that share their SQL, sent once with every row of values. */
+export interface SqlBatchGroup {
+  readonly sql: string;
+  readonly rows: readonly (readonly SqlValue[])[];
+}
+
+/** Where the worker keeps its files: the OPFS directory of its "opfs-sahpool" VFS. */
+export interface SqliteWorkerConfig {
+  /** Defaults to the VFS's own directory. Only one worker at a time can use a directory. */
+  readonly poolDirectory?: string;
+}
+
+/** Every command of the engine, keyed by its operation, with what it answers. */
+export interface SqliteOperations {
+  init: { command: { op: 'init'; config: SqliteWorkerConfig }; result: null };
+  exists: { command: { op: 'exists'; fileName: string }; result: boolean };
+  open: { command: { op: 'open'; fileName: string; readOnly: boolean }; result: null };
+  close: { command: { op: 'close' }; result: null };
+  execute: {
+    command: { op: 'execute'; sql: string; params: readonly SqlValue[] };
+    result: SqlExecuteResult;
+  };
+  query: { command: { op: 'query'; sql: string; params: readonly SqlValue[] }; result: SqlRow[] };
+  batch: { command: { op: 'batch'; groups: readonly SqlBatchGroup[] }; result: null };
+  begin: { command: { op: 'begin' }; result: null };
+  commit: { command: { op: 'commit' }; result: null };
+  rollback: { command: { op: 'rollback' }; result: null };
+  savepoint: { command: { op: 'savepoint'; name: string }; result: null };
+  releaseSavepoint: { command: { op: 'releaseSavepoint'; name: string }; result: null };
+  rollbackToSavepoint: { command: { op: 'rollbackToSavepoint'; name: string }; result: null };
+  getUserVersion: { command: { op: 'getUserVersion' }; result: number };
+  setUserVersion: { command: { op: 'setUserVersion'; version: number }; result: null };
+}
+
+export type SqliteOp = keyof SqliteOperations;
+export type SqliteCommand<K extends SqliteOp = SqliteOp> = SqliteOperations[K]['command'];
+export type SqliteResult<K extends SqliteOp> = SqliteOperations[K]['result'];
+
+/** A message to the worker: one command and the id its answer carries back. */
+export type SqliteRequest = SqliteCommand & { readonly id: number };
+
+/** The worker's answer to one request: its result or the engine's failure. */
+export type SqliteResponse =
+  | { readonly id: number; readonly ok: true; readonly result: SqliteResult<SqliteOp> }
+  | { readonly id: number; readonly ok: false; readonly error: SqliteErrorData };

@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemorySqliteDriver } from '../../../../../src/core/infra/sqlite/memory_sqlite_driver';
+import { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
+
+const ARQUIVO = 'teste.db';
+const INSERE = 'INSERT INTO t (id, texto) VALUES (?, ?)';
+
+let driver: MemorySqliteDriver;
+
+async function ids(): Promise<number[]> {
+  return (await driver.query('SELECT id FROM t ORDER BY id')).map((row) => Number(row.id));
+}
+
+async function falha(work: Promise<unknown>): Promise<SqliteError> {
+  const error = await work.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(SqliteError);
+  return error as SqliteError;
+}
+
+beforeEach(async () => {
+  driver = new MemorySqliteDriver();
+  await driver.open(ARQUIVO, { readOnly: false });
+  await driver.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, texto TEXT NOT NULL)');
+});
+
+describe('MemorySqliteDriver', () => {
+  it('binds values as parameters and gives plain rows with every SQLite type', async () => {
+    const result = await driver.execute(INSERE, [1, "it's; -- not SQL"]);
+    expect(result).toEqual({ changes: 1, lastInsertRowId: 1 });
+
+    const [row] = await driver.query(
+      "SELECT texto, 1.5 AS real, x'0102' AS blob, NULL AS nada, 9007199254740993 AS grande FROM t WHERE id = ?",
+      [1],
+    );
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(row).toEqual({
+      texto: "it's; -- not SQL",
+      real: 1.5,
+      blob: new Uint8Array([1, 2]),
+      nada: null,
+      grande: 9007199254740993n,
+    });
+  });
+
+  it.each([
+    ['notNull', 1299, 'INSERT INTO t (id, texto) VALUES (1, NULL)'],
+    ['syntax', 1, 'INSERT INTO t VALUES ('],
+    ['noSuchTable', 1, 'DELETE FROM nada'],
+    ['duplicateColumn', 1, 'ALTER TABLE t ADD COLUMN texto TEXT'],
+  ])('tells a %s failure by its kind and result code', async (kind, resultCode, sql) => {
+    const error = await falha(driver.execute(sql));
+    expect(error.kind).toBe(kind);
+    expect(error.resultCode).toBe(resultCode);
+  });
+
+  it('refuses a statement given too few or too many values', async () => {
+    expect((await falha(driver.execute(INSERE, [1]))).message).toBe(
+      'The statement takes 2 parameters, 1 given',
+    );
+    await falha(driver.execute(INSERE, [1, 'a', 'b']));
+    expect(await ids()).toEqual([]);
+  });
+
+  it('applies a batch all or none and names the statement that failed', async () => {
+    const error = await falha(
+      driver.batch([
+        { sql: INSERE, params: [1, 'a'] },
+        { sql: INSERE, params: [2, 'b'] },
+        { sql: 'UPDATE t SET texto = ? WHERE id = ?', params: ['c', 1] },
+        { sql: INSERE, params: [2, 'duplicado'] },
+      ]),
+    );
+    expect(error.kind).toBe('unique');
+    expect(error.statementIndex).toBe(3);
+    expect(await ids()).toEqual([]);
+
+    await driver.batch([
+      { sql: INSERE, params: [1, 'a'] },
+      { sql: INSERE, params: [2, 'b'] },
+    ]);
+    expect(await ids()).toEqual([1, 2]);
+  });
+
+  it('undoes only the failed batch inside a transaction', async () => {
+    await driver.begin();
+    await driver.execute(INSERE, [1, 'a']);
+    await falha(driver.batch([{ sql: INSERE, params: [2, 'b'] }, { sql: 'SELEC' }]));
+    await driver.commit();
+
+    expect(await ids()).toEqual([1]);
+  });
+
+  it('undoes the writes since a savepoint and keeps the ones before', async () => {
+    await driver.begin();
+    await driver.execute(INSERE, [1, 'a']);
+    await driver.savepoint('sp1');
+    await driver.execute(INSERE, [2, 'b']);
+    await driver.rollbackToSavepoint('sp1');
+    await driver.commit();
+
+    expect(await ids()).toEqual([1]);
+    await falha(driver.savepoint('x; DROP TABLE t'));
+  });
+
+  it('keeps the file across close, refuses work while closed and reopens read-only', async () => {
+    await driver.execute(INSERE, [1, 'a']);
+    await driver.setUserVersion(5);
+    await driver.close();
+
+    expect((await falha(driver.query('SELECT 1'))).kind).toBe('closed');
+    expect(await driver.exists(ARQUIVO)).toBe(true);
+
+    await driver.open(ARQUIVO, { readOnly: true });
+    expect(await driver.getUserVersion()).toBe(5);
+    expect(await ids()).toEqual([1]);
+    expect((await falha(driver.execute(INSERE, [2, 'b']))).kind).toBe('readOnly');
+  });
+
+  it('opens no missing file read-only', async () => {
+    expect(await driver.exists('outro.db')).toBe(false);
+    expect((await falha(driver.open('outro.db', { readOnly: true }))).kind).toBe('openFailed');
+    expect(await driver.exists('outro.db')).toBe(false);
+  });
+});
