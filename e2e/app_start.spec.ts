@@ -1,12 +1,13 @@
 import { t } from '../dev-api/src/body_schema';
-import { expect, test } from './support/fixtures';
-import { AppPage } from './pages/app_page';
+import { E2E_BROKEN_SCHEMA_KEY } from '../src/core/infra/sqlite/e2e_script_reader';
 import { testBuildEnv } from '../tests/support/build_env';
+import { AppPage } from './pages/app_page';
+import { expect, test } from './support/fixtures';
 
 const env = testBuildEnv();
 
 test.describe('app start', () => {
-  test('opens in Material mode with the app title and no console errors', async ({ page }) => {
+  test('creates the database, shows the sign-in screen and survives a reload', async ({ page }) => {
     const errors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
@@ -14,10 +15,35 @@ test.describe('app start', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     const app = new AppPage(page);
     await app.open();
-    await expect(app.title).toHaveText('Norvalis - Vistorias');
     await expect(page).toHaveTitle('Norvalis - Vistorias');
     await expect(page.locator('html')).toHaveClass(/\bmd\b/);
+    await expect(page.locator('html')).toHaveClass(/\btheme-light\b/);
+    await expect(
+      app.loginPage.getByRole('heading', { name: 'Norvalis - Vistorias' }),
+    ).toBeVisible();
+    expect((await app.opfsEntries()).length).toBeGreaterThan(0);
+
+    await page.reload();
+    await expect(
+      app.loginPage.getByRole('heading', { name: 'Norvalis - Vistorias' }),
+    ).toBeVisible();
+    await expect(app.startupFailure).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test('shows the database failure instead of waiting for ever', async ({ page }) => {
+    await page.addInitScript((key) => {
+      localStorage.setItem(key, '1');
+    }, E2E_BROKEN_SCHEMA_KEY);
+    const app = new AppPage(page);
+    await app.open();
+    await expect(app.startupFailure).toHaveText(/Ocorreu um erro ao criar o banco de dados/);
+  });
+
+  test('opens a deep route with its placeholder screen', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open('/agenda/');
+    await expect(page.locator('.ion-page ion-title')).toHaveText('Agenda');
   });
 });
 

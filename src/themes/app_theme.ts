@@ -25,6 +25,9 @@ export abstract class AppTheme {
   /** The class on the document root that puts this theme's stylesheet rules in force. */
   abstract readonly cssClass: string;
 
+  /** "LightTheme" or "DarkTheme". */
+  abstract toString(): string;
+
   /** The complete theme data. */
   abstract get theme(): ThemeData;
 

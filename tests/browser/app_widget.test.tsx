@@ -1,35 +1,79 @@
 import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
-import { APP_TITLE, NorvalisApp } from '../../src/app_widget';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppModule } from '../../src/app_module';
+import { NorvalisApp } from '../../src/app_widget';
+import { ModoTemaApp } from '../../src/core/domain/enums/modo_tema_app';
+import { appNavigator } from '../../src/core/infra/modular/app_navigator';
+import { ModularApp } from '../../src/core/infra/modular/modular_app';
+import { AppStoreToken } from '../../src/core/presentation/stores/app_store';
 
 import '@ionic/react/css/core.css';
+import '../../src/themes/theme.css';
 
-setupIonicReact({ mode: 'md' });
+setupIonicReact({ mode: 'md', animated: false });
 
-const containers: HTMLElement[] = [];
-
-afterEach(() => {
-  for (const c of containers.splice(0)) c.remove();
-});
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 500; i++) {
+    if (check()) return;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`timed out waiting for ${what}`);
 }
 
-describe('NorvalisApp', () => {
-  it('renders an Ionic page in Material mode titled with the app name', async () => {
-    const container = document.createElement('div');
-    containers.push(container);
-    document.body.append(container);
-    createRoot(container).render(<NorvalisApp />);
+let root: Root;
+let app: ModularApp;
 
+beforeAll(() => {
+  app = new ModularApp(new AppModule());
+  const container = document.createElement('div');
+  container.style.height = '700px';
+  document.body.append(container);
+  root = createRoot(container);
+  root.render(<NorvalisApp app={app} />);
+});
+
+afterAll(() => {
+  root.unmount();
+  app.dispose();
+});
+
+describe('NorvalisApp', () => {
+  it('starts on the sign-in route once the database is ready', async () => {
+    const store = app.root.get(AppStoreToken);
+    await until(() => store.appInicializado || store.falhaInicializarApp !== undefined, 'start-up');
+    expect(store.falhaInicializarApp).toBeUndefined();
+    expect(store.versaoApp).toBe('0.0.0-test');
+    expect(document.querySelector('[data-testid="login-page"]')).not.toBeNull();
+  });
+
+  it('switches the theme without remounting the current screen or losing the stack', async () => {
+    void appNavigator.push('/home/');
     await until(
-      () => container.querySelector('ion-title')?.classList.contains('hydrated') ?? false,
+      () => appNavigator.currentPath === '/home/' && pageTitled('Norvalis - Vistorias'),
+      'home',
     );
-    const title = container.querySelector('ion-title');
-    expect(title?.textContent).toBe(APP_TITLE);
-    expect(document.documentElement.getAttribute('mode')).toBe('md');
-    expect(container.querySelector('ion-app ion-header ion-toolbar')).not.toBeNull();
+    const home = document.querySelector('.ion-page:not(.ion-page-hidden)');
+    const store = app.root.get(AppStoreToken);
+
+    store.changeTheme(ModoTemaApp.escuro);
+    await until(
+      () => document.documentElement.classList.contains(store.currentTheme.cssClass),
+      'dark',
+    );
+    expect(document.documentElement.classList.contains(store.currentTheme.cssClass)).toBe(true);
+    expect(String(store.currentTheme)).toBe('DarkTheme');
+    expect(document.querySelector('.ion-page:not(.ion-page-hidden)')).toBe(home);
+    expect(appNavigator.depth).toBe(2);
+
+    store.changeTheme(ModoTemaApp.claro);
+    await until(() => String(store.currentTheme) === 'LightTheme', 'light');
+    expect(document.querySelector('.ion-page:not(.ion-page-hidden)')).toBe(home);
   });
 });
+
+function pageTitled(title: string): boolean {
+  return [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-title')].some(
+    (t) => t.textContent === title,
+  );
+}

@@ -10,7 +10,7 @@ export class UnavailableRemoteConfigService implements IRemoteConfigService {
   }
 
   fetchAndActivate(): Promise<boolean> {
-    return Promise.reject(new Error('Remote configuration is not configured in this build'));
+    return Promise.resolve(false);
   }
 
   info(): Promise<RemoteConfigInfo> {

@@ -1,3 +1,4 @@
+import { token } from '../modular/token';
 import { AtualizacaoBancoException } from '../../domain/exceptions/atualizacao_banco_exception';
 import { BaseSqlite } from './base_sqlite';
 import { getQueriesFromScript } from './get_queries_from_script';
@@ -105,3 +106,5 @@ async function semTabelas(db: SqliteDatabase): Promise<boolean> {
   );
   return rows[0]?.total === 0;
 }
+
+export const AtualizadorBancoToken = token<AtualizadorBanco>('AtualizadorBanco');

@@ -1,3 +1,4 @@
+import { token } from '../modular/token';
 import type { ISqliteDriver } from './i_sqlite_driver';
 import { SqliteDatabase } from './sqlite_database';
 
@@ -27,3 +28,5 @@ export class SqlProvider {
     return this.driver.exists(SqlProvider.nomeBanco);
   }
 }
+
+export const SqlProviderToken = token<SqlProvider>('SqlProvider');

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppRemoteConfig } from '../../domain/models/app_remote_config';
 import type { IRemoteConfigService } from '../../infra/remote_config/i_remote_config_service';
+import { token } from '../../infra/modular/token';
 
 const APP_CONFIG_KEY = 'AppConfig';
 const HOUR_MS = 3_600_000;
@@ -96,3 +97,5 @@ export class RemoteConfigStore {
     return `isLoading: ${String(this.isLoading)}\n    `;
   }
 }
+
+export const RemoteConfigStoreToken = token<RemoteConfigStore>('RemoteConfigStore');

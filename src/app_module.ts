@@ -1,0 +1,97 @@
+import { buildSettings } from './core/infra/config/build_settings';
+import { createCrashReporting } from './core/infra/crash_reporting/create_crash_reporting';
+import { ICrashReporting } from './core/infra/crash_reporting/i_crash_reporting';
+import { IFileStore } from './core/infra/files/i_file_store';
+import { OpfsFileStore } from './core/infra/files/opfs_file_store';
+import { Bind } from './core/infra/modular/binding';
+import { Module, Route } from './core/infra/modular/module';
+import { CapacitorPackageInfo } from './core/infra/package_info/capacitor_package_info';
+import { IPackageInfo } from './core/infra/package_info/i_package_info';
+import { FirebaseRemoteConfigService } from './core/infra/remote_config/firebase_remote_config_service';
+import { IRemoteConfigService } from './core/infra/remote_config/i_remote_config_service';
+import { UnavailableRemoteConfigService } from './core/infra/remote_config/unavailable_remote_config_service';
+import { AtualizadorBanco, AtualizadorBancoToken } from './core/infra/sqlite/atualizador_banco';
+import { e2eScriptReader } from './core/infra/sqlite/e2e_script_reader';
+import { ILocalDatabase } from './core/infra/sqlite/i_local_database';
+import { lerAsset } from './core/infra/sqlite/ler_asset';
+import { limparBaseDados } from './core/infra/sqlite/limpar_base_dados';
+import { LocalDatabaseImpl } from './core/infra/sqlite/local_database_impl';
+import { OpfsSqliteDriver } from './core/infra/sqlite/opfs_sqlite_driver';
+import { SqlProvider, SqlProviderToken } from './core/infra/sqlite/sql_provider';
+import { CapacitorSystemBars } from './core/infra/system_bars/capacitor_system_bars';
+import { ISystemBars } from './core/infra/system_bars/i_system_bars';
+import { createUrlLauncher } from './core/infra/url_launcher/create_url_launcher';
+import { IUrlLauncher } from './core/infra/url_launcher/i_url_launcher';
+import { placeholderPage } from './core/presentation/pages/placeholder_page';
+import { AppStore, AppStoreToken } from './core/presentation/stores/app_store';
+import {
+  RemoteConfigStore,
+  RemoteConfigStoreToken,
+} from './core/presentation/stores/remote_config_store';
+import { AgendaModule } from './features/agenda/agenda_module';
+import { HomePage } from './features/home/presentation/pages/home/home_page';
+import { LoginModule } from './features/login/login_module';
+import { OrdensServicoModule } from './features/ordens_servico/ordens_servico_module';
+
+/** The root module: app-wide services, the feature modules and the top-level routes. */
+export class AppModule extends Module {
+  override get imports() {
+    return [new OrdensServicoModule(), new AgendaModule(), new LoginModule()];
+  }
+
+  override get binds() {
+    const settings = buildSettings();
+    return [
+      Bind.lazySingleton(SqlProviderToken, () => new SqlProvider(new OpfsSqliteDriver())),
+      Bind.singleton(ILocalDatabase, (i) => new LocalDatabaseImpl(i.get(SqlProviderToken))),
+      Bind.lazySingleton(IRemoteConfigService, () =>
+        settings.firebase
+          ? new FirebaseRemoteConfigService()
+          : new UnavailableRemoteConfigService(),
+      ),
+      Bind.singleton(
+        RemoteConfigStoreToken,
+        (i) => new RemoteConfigStore(i.get(IRemoteConfigService), settings.urlProducao),
+      ),
+      Bind.lazySingleton(
+        AtualizadorBancoToken,
+        (i) =>
+          new AtualizadorBanco(
+            i.get(SqlProviderToken),
+            import.meta.env.MODE === 'test' ? e2eScriptReader(lerAsset) : lerAsset,
+          ),
+      ),
+      Bind.lazySingleton(IFileStore, () => new OpfsFileStore()),
+      Bind.lazySingleton(IPackageInfo, () => new CapacitorPackageInfo()),
+      Bind.lazySingleton(ISystemBars, () => new CapacitorSystemBars()),
+      Bind.lazySingleton(IUrlLauncher, () => createUrlLauncher()),
+      Bind.lazySingleton(ICrashReporting, () => createCrashReporting()),
+      Bind.lazySingleton(
+        AppStoreToken,
+        (i) =>
+          new AppStore({
+            remoteConfigStore: () => i.get(RemoteConfigStoreToken),
+            atualizadorBanco: i.get(AtualizadorBancoToken),
+            localDatabase: i.get(ILocalDatabase),
+            packageInfo: i.get(IPackageInfo),
+            systemBars: i.get(ISystemBars),
+            limparBaseDados: () => limparBaseDados(i.get(SqlProviderToken), i.get(IFileStore)),
+          }),
+      ),
+    ];
+  }
+
+  override get routes() {
+    return [
+      Route.child('/atualizacao_obrigatoria/', placeholderPage('Atualização obrigatória')),
+      Route.module('/', () => new LoginModule()),
+      Route.module('/login/', () => new LoginModule()),
+      Route.child('/home/', HomePage),
+      Route.module('/vistorias/', () => new OrdensServicoModule()),
+      Route.child('/config_app/', placeholderPage('Configurações')),
+      Route.module('/agenda/', () => new AgendaModule()),
+      Route.child('/permissao_negada/', placeholderPage('Permissão negada')),
+      Route.child('/gps_desligado/', placeholderPage('GPS desligado')),
+    ];
+  }
+}
