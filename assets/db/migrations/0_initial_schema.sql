@@ -93,6 +93,46 @@ CREATE TABLE IF NOT EXISTS VIS001D_OpcoesChecklist (
   PRIMARY KEY (idVistoria, idGrupo, idChecklist, idOpcao)
 );
 
+-- Disqualification questions of an inspection (their answers live in VIS008)
+CREATE TABLE IF NOT EXISTS VIS001E_Desclassificacao (
+  id INTEGER NOT NULL,
+  idVistoria INTEGER NOT NULL,
+  pergunta TEXT,
+  PRIMARY KEY (idVistoria, id)
+);
+
+-- Subgroups of a checklist group
+CREATE TABLE IF NOT EXISTS VIS001F_Subgrupos (
+  idVistoria INTEGER NOT NULL,
+  idGrupo INTEGER NOT NULL,
+  idSubgrupo INTEGER NOT NULL,
+  descricao TEXT,
+  PRIMARY KEY (idVistoria, idGrupo, idSubgrupo)
+);
+
+-- Vehicle data from the server, one row per inspection (same columns as VIS009)
+CREATE TABLE IF NOT EXISTS VIS001G_VistoriaDadosVeiculo (
+  idVistoria INTEGER PRIMARY KEY,
+  chassi TEXT,
+  numeracaoMotor TEXT,
+  km INTEGER,
+  renavam TEXT,
+  nivelCombustivel INTEGER,
+  dataCintoMotorista TEXT,
+  dataCintoPassageiro TEXT
+);
+
+-- Originality questionnaire of a collection vehicle, from the server
+CREATE TABLE IF NOT EXISTS VIS001H_DadosVeiculoOriginal (
+  idVistoria INTEGER PRIMARY KEY,
+  acessorio_Epoca INTEGER,
+  alteracoes_Motor INTEGER,
+  alteracoes_Originalidade INTEGER,
+  descricao_Acessorio TEXT,
+  descricao_Alteracoes TEXT,
+  descricao_Alt_Motor TEXT
+);
+
 -- The company's evaluators as last downloaded (the cache is replaced whole)
 CREATE TABLE IF NOT EXISTS VIS001I_Avaliadores (
   usuario TEXT,
@@ -100,6 +140,12 @@ CREATE TABLE IF NOT EXISTS VIS001I_Avaliadores (
   nomeUsuario TEXT,
   cpf TEXT,
   assinaturaUsuario TEXT,
+  fotoAvaliador TEXT
+);
+
+-- One picture per evaluator
+CREATE TABLE IF NOT EXISTS VIS001IA_FotosAvaliador (
+  usuario TEXT PRIMARY KEY,
   fotoAvaliador TEXT
 );
 
@@ -160,6 +206,52 @@ CREATE TABLE IF NOT EXISTS VIS007_EtiquetasQRCodeVistorias (
   linkQRCode TEXT,
   statusEtiqueta INTEGER
 );
+
+-- Answers to the disqualification questions
+CREATE TABLE IF NOT EXISTS VIS008_RespostasDesclassificacao (
+  idDesclassificacao INTEGER NOT NULL,
+  idVistoria INTEGER NOT NULL,
+  resposta INTEGER,
+  enviado INTEGER,
+  PRIMARY KEY (idVistoria, idDesclassificacao)
+);
+
+-- The inspector's edits of the vehicle data (a null column was not edited)
+CREATE TABLE IF NOT EXISTS VIS009_VistoriaDadosVeiculoAlteracao (
+  idVistoria INTEGER PRIMARY KEY,
+  chassi TEXT,
+  numeracaoMotor TEXT,
+  km INTEGER,
+  renavam TEXT,
+  nivelCombustivel INTEGER,
+  dataCintoMotorista TEXT,
+  dataCintoPassageiro TEXT
+);
+
+-- The inspector's originality answers
+CREATE TABLE IF NOT EXISTS VIS010_DadosVeiculoOriginalAlterados (
+  idVistoria INTEGER PRIMARY KEY,
+  acessorio_Epoca INTEGER,
+  alteracoes_Motor INTEGER,
+  alteracoes_Originalidade INTEGER,
+  descricao_Acessorio TEXT,
+  descricao_Alteracoes TEXT,
+  descricao_Alt_Motor TEXT,
+  enviado INTEGER
+);
+
+-- Evaluators confirmed for an inspection (the rows of one inspection are replaced together)
+CREATE TABLE IF NOT EXISTS VIS011_AvaliadoresVistorias (
+  idVistoria INTEGER NOT NULL,
+  usuario TEXT,
+  geolocalizacaoValidacao TEXT,
+  dataHoraValidacao TEXT
+);
+
+-- Per-inspection reads: the primary keys of the other inspection tables lead with idVistoria
+-- (then idGrupo) and serve them; this table has no key of its own.
+CREATE INDEX IF NOT EXISTS VIS011_AvaliadoresVistorias_idVistoria
+  ON VIS011_AvaliadoresVistorias (idVistoria);
 
 -- Cached schedule appointments (an id may appear on several days)
 CREATE TABLE IF NOT EXISTS AGE001_AgendaVistoriador (

@@ -1,3 +1,17 @@
+import { AgendaVistoriadorSerializer } from '../../../features/agenda/infra/serializers/agenda_vistoriador_serializer';
+import type { Desclassificacao } from '../../../features/ordens_servico/domain/models/desclassificacao';
+import type { FotoVistoria } from '../../../features/ordens_servico/domain/models/foto_vistoria';
+import type { Grupo } from '../../../features/ordens_servico/domain/models/grupo';
+import type { ItemChecklist } from '../../../features/ordens_servico/domain/models/item_checklist';
+import type { OpcaoChecklist } from '../../../features/ordens_servico/domain/models/opcao_checklist';
+import type { Subgrupo } from '../../../features/ordens_servico/domain/models/subgrupo';
+import { DesclassificacaoDataSerializer } from '../../../features/ordens_servico/infra/serializers/desclassificacao_data_serializer';
+import { FotoVistoriaDataSerializer } from '../../../features/ordens_servico/infra/serializers/foto_vistoria_data_serializer';
+import { GrupoDataSerializer } from '../../../features/ordens_servico/infra/serializers/grupo_data_serializer';
+import { ItemChecklistDataSerializer } from '../../../features/ordens_servico/infra/serializers/item_checklist_data_serializer';
+import { OpcaoChecklistDataSerializer } from '../../../features/ordens_servico/infra/serializers/opcao_checklist_data_serializer';
+import { SubgrupoDataSerializer } from '../../../features/ordens_servico/infra/serializers/subgrupo_data_serializer';
+import type { RowSerializer } from './row_serializer';
 import type { SqlProvider } from './sql_provider';
 import type { SqliteDatabase } from './sqlite_database';
 import type { SqliteError } from './sqlite_error';
@@ -5,10 +19,6 @@ import type { SqliteError } from './sqlite_error';
 /**
  * Common ground of every class that touches the local database: the table names, the shared row
  * serializers and the Portuguese texts of database errors.
- *
- * The shared serializers (groups, photo slots, checklist items and options, disqualification
- * questions, subgroups and the schedule's, with its "yyyy-MM-dd" date format) become readonly
- * `RowSerializer` fields here, built with the object, as their models arrive.
  */
 export abstract class BaseSqlite {
   readonly TAB001_Logins = 'TAB001_Logins';
@@ -35,6 +45,19 @@ export abstract class BaseSqlite {
   readonly VIS010_DadosVeiculoOriginalAlterados = 'VIS010_DadosVeiculoOriginalAlterados';
   readonly VIS011_AvaliadoresVistorias = 'VIS011_AvaliadoresVistorias';
   readonly AGE001_AgendaVistoriador = 'AGE001_AgendaVistoriador';
+
+  readonly grupoDataSerializer: RowSerializer<Grupo> = new GrupoDataSerializer();
+  readonly fotoVistoriaDataSerializer: RowSerializer<FotoVistoria> =
+    new FotoVistoriaDataSerializer();
+  readonly itemChecklistDataSerializer: RowSerializer<ItemChecklist> =
+    new ItemChecklistDataSerializer();
+  readonly opcaoChecklistDataSerializer: RowSerializer<OpcaoChecklist> =
+    new OpcaoChecklistDataSerializer();
+  readonly desclassificacaoDataSerializer: RowSerializer<Desclassificacao> =
+    new DesclassificacaoDataSerializer();
+  readonly subgrupoDataSerializer: RowSerializer<Subgrupo> = new SubgrupoDataSerializer();
+  /** Also formats a day as the `data` column holds it, for the deletes by day. */
+  readonly agendaVistoriadorSerializer = new AgendaVistoriadorSerializer('yyyy-MM-dd');
 
   constructor(protected readonly sqlProvider: SqlProvider) {}
 

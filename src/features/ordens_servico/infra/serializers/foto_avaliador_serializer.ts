@@ -1,4 +1,5 @@
 import { FieldReader } from '../../../../core/infra/serialization/field_reader';
+import type { SqlValue } from '../../../../core/infra/sqlite/i_sqlite_driver';
 import { FotoAvaliador } from '../../domain/models/foto_avaliador';
 
 /**
@@ -12,5 +13,13 @@ export const FotoAvaliadorSerializer = {
       usuario: r.text('usuario'),
       fotoAvaliador: r.text('fotoAvaliador'),
     });
+  },
+
+  /** The row of the picture cache (VIS001IA_FotosAvaliador). */
+  toMap(foto: FotoAvaliador): Record<string, SqlValue> {
+    return {
+      usuario: foto.usuario,
+      fotoAvaliador: foto.fotoAvaliador,
+    };
   },
 };

@@ -53,13 +53,15 @@ describe('getQueriesFromScript', () => {
     );
   });
 
-  it('reads the shipped scripts: table creations first, comment-only steps after', async () => {
+  it('reads the shipped scripts: table and index creations first, comment-only steps after', async () => {
     const schema = getQueriesFromScript(
       await lerAsset(`assets/db/migrations/${SqlScripts.initialSchema}`),
       SqlScripts.initialSchema,
     );
     expect(schema.length).toBeGreaterThan(0);
-    for (const statement of schema) expect(statement).toMatch(/^CREATE TABLE IF NOT EXISTS \w+ \(/);
+    for (const statement of schema) {
+      expect(statement).toMatch(/^CREATE (TABLE|INDEX) IF NOT EXISTS \w+ /);
+    }
 
     for (const passo of SqlScripts.migrationFiles) {
       const script = await lerAsset(`assets/db/migrations/${passo.arquivo}`);

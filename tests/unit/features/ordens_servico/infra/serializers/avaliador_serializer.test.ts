@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import { TipoAvaliador } from '../../../../../../src/features/ordens_servico/domain/enums/tipo_avaliador';
+import { Avaliador } from '../../../../../../src/features/ordens_servico/domain/models/avaliador';
 import { AvaliadorSerializer } from '../../../../../../src/features/ordens_servico/infra/serializers/avaliador_serializer';
 
 const servidor = {
@@ -71,5 +72,19 @@ describe('AvaliadorSerializer.fromMap', () => {
     ],
   ])('rejects %j', (map, mensagem) => {
     expect(() => AvaliadorSerializer.fromMap(map)).toThrow(new TypeError(mensagem));
+  });
+});
+
+describe('AvaliadorSerializer.toMap', () => {
+  it('writes the cache row without the choice and with a null picture; the choice reads back clear', () => {
+    const escolhido = new Avaliador({
+      ...servidor,
+      tipoAvaliador: TipoAvaliador.tecnico,
+      selecionadoNRT: SimNao.sim,
+    });
+    const linha = AvaliadorSerializer.toMap(escolhido);
+
+    expect(linha).toEqual({ ...servidor, fotoAvaliador: null });
+    expect(AvaliadorSerializer.fromMap(linha).selecionadoNRT).toBe(SimNao.nao);
   });
 });

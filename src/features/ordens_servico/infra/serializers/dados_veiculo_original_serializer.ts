@@ -1,0 +1,32 @@
+import { SimNao } from '../../../../core/domain/enums/sim_nao';
+import { FieldReader } from '../../../../core/infra/serialization/field_reader';
+import type { SqlValue } from '../../../../core/infra/sqlite/i_sqlite_driver';
+import { DadosVeiculoOriginal } from '../../domain/models/dados_veiculo_original';
+
+/** Rows of VIS001H_DadosVeiculoOriginal: an absent or unknown answer code stays absent. */
+export const DadosVeiculoOriginalSerializer = {
+  toMap(dados: DadosVeiculoOriginal): Record<string, SqlValue> {
+    return {
+      idVistoria: dados.idVistoria,
+      acessorio_Epoca: dados.acessorio_Epoca?.value ?? null,
+      alteracoes_Motor: dados.alteracoes_Motor?.value ?? null,
+      alteracoes_Originalidade: dados.alteracoes_Originalidade?.value ?? null,
+      descricao_Acessorio: dados.descricao_Acessorio ?? null,
+      descricao_Alteracoes: dados.descricao_Alteracoes ?? null,
+      descricao_Alt_Motor: dados.descricao_Alt_Motor ?? null,
+    };
+  },
+
+  fromMap(row: Readonly<Record<string, unknown>>): DadosVeiculoOriginal {
+    const r = new FieldReader(row);
+    return new DadosVeiculoOriginal({
+      idVistoria: r.int('idVistoria'),
+      acessorio_Epoca: SimNao.fromValue(r.optionalInt('acessorio_Epoca')),
+      alteracoes_Motor: SimNao.fromValue(r.optionalInt('alteracoes_Motor')),
+      alteracoes_Originalidade: SimNao.fromValue(r.optionalInt('alteracoes_Originalidade')),
+      descricao_Acessorio: r.optionalText('descricao_Acessorio'),
+      descricao_Alteracoes: r.optionalText('descricao_Alteracoes'),
+      descricao_Alt_Motor: r.optionalText('descricao_Alt_Motor'),
+    });
+  },
+};
