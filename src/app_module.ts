@@ -22,6 +22,8 @@ import { CapacitorSystemBars } from './core/infra/system_bars/capacitor_system_b
 import { ISystemBars } from './core/infra/system_bars/i_system_bars';
 import { createUrlLauncher } from './core/infra/url_launcher/create_url_launcher';
 import { IUrlLauncher } from './core/infra/url_launcher/i_url_launcher';
+import { AtualizacaoObrigatoriaPage } from './core/presentation/pages/atualizacao_obrigatoria/atualizacao_obrigatoria_page';
+import { GalleryPage } from './core/presentation/pages/gallery/gallery_page';
 import { placeholderPage } from './core/presentation/pages/placeholder_page';
 import { AppStore, AppStoreToken } from './core/presentation/stores/app_store';
 import {
@@ -83,7 +85,7 @@ export class AppModule extends Module {
 
   override get routes() {
     return [
-      Route.child('/atualizacao_obrigatoria/', placeholderPage('Atualização obrigatória')),
+      Route.child('/atualizacao_obrigatoria/', AtualizacaoObrigatoriaPage),
       Route.module('/', () => new LoginModule()),
       Route.module('/login/', () => new LoginModule()),
       Route.child('/home/', HomePage),
@@ -92,6 +94,8 @@ export class AppModule extends Module {
       Route.module('/agenda/', () => new AgendaModule()),
       Route.child('/permissao_negada/', placeholderPage('Permissão negada')),
       Route.child('/gps_desligado/', placeholderPage('GPS desligado')),
+      // Every dialog and overlay with fixed inputs, for looking at them; never in a release.
+      ...(import.meta.env.MODE === 'production' ? [] : [Route.child('/galeria/', GalleryPage)]),
     ];
   }
 }
