@@ -1,8 +1,24 @@
+import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
+import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
+import { SqlProviderToken } from '../../core/infra/sqlite/sql_provider';
 import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
+import { AgendaVistoriadorDAO } from './infra/dao/agenda_vistoriador_dao';
+import { AgendaVistoriadorDAOImpl } from './infra/dao/agenda_vistoriador_dao_impl';
 
-/** The inspector's schedule, below "/agenda/". */
+/** The inspector's schedule: its data classes for every module, its screens below "/agenda/". */
 export class AgendaModule extends Module {
+  override get binds() {
+    return [
+      Bind.factory(
+        AgendaVistoriadorDAO,
+        (i): AgendaVistoriadorDAO =>
+          new AgendaVistoriadorDAOImpl(i.get(SqlProviderToken), i.get(ILocalDatabase)),
+        { export: true },
+      ),
+    ];
+  }
+
   override get routes() {
     return [
       Route.child('/', placeholderPage('Agenda')),
