@@ -1,7 +1,8 @@
+import { registerLoginEndpoints } from './endpoints/login_endpoints';
 import type { DevApi } from './server';
 
 /** Every endpoint the app calls. Each feature adds its own here. */
-const ENDPOINTS: ReadonlyArray<(api: DevApi) => void> = [];
+const ENDPOINTS: ReadonlyArray<(api: DevApi) => void> = [registerLoginEndpoints];
 
 export function registerEndpoints(api: DevApi): DevApi {
   for (const register of ENDPOINTS) register(api);

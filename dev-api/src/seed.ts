@@ -11,12 +11,26 @@ export interface SeedUsuario {
   mudarSenha: number;
 }
 
+/** An inspection type the company's users may open, as the sign-in reply lists it. */
+export interface SeedTipoVistoria {
+  idTipoVistoria: number;
+  descricao: string;
+  idTipoVistoriaGeral: number | null;
+  colecao: number | null;
+  trelbok: number | null;
+  obrigaConsulta: number | null;
+  tipoDeConsulta: number | null;
+}
+
 export interface SeedEmpresa {
   cnpjCpf: string;
   idEmpresa: number;
   razaoSocial: string;
   ufEmpresa: string;
   numMinimoAvaliadores: number;
+  /** The minimum app version the sign-in reply names; absent from the reply when null. */
+  versaoMinApp: string | null;
+  tiposDeVistoria: SeedTipoVistoria[];
   usuarios: SeedUsuario[];
 }
 
@@ -39,6 +53,18 @@ function text(o: Record<string, unknown>, key: string, path: string): string {
 function int(o: Record<string, unknown>, key: string, path: string): number {
   const v = o[key];
   return Number.isSafeInteger(v) ? (v as number) : fail(`${path}.${key}`, 'an integer');
+}
+
+function optionalText(o: Record<string, unknown>, key: string, path: string): string | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : fail(`${path}.${key}`, 'a text or null');
+}
+
+function optionalInt(o: Record<string, unknown>, key: string, path: string): number | null {
+  const v = o[key];
+  if (v === undefined || v === null) return null;
+  return Number.isSafeInteger(v) ? (v as number) : fail(`${path}.${key}`, 'an integer or null');
 }
 
 function object(v: unknown, path: string): Record<string, unknown> {
@@ -64,6 +90,23 @@ export function parseSeed(json: unknown): Seed {
       razaoSocial: text(o, 'razaoSocial', path),
       ufEmpresa: text(o, 'ufEmpresa', path),
       numMinimoAvaliadores: int(o, 'numMinimoAvaliadores', path),
+      versaoMinApp: optionalText(o, 'versaoMinApp', path),
+      tiposDeVistoria: (o.tiposDeVistoria === undefined
+        ? []
+        : list(o, 'tiposDeVistoria', path)
+      ).map((tv, k) => {
+        const tpath = `${path}.tiposDeVistoria[${k}]`;
+        const to = object(tv, tpath);
+        return {
+          idTipoVistoria: int(to, 'idTipoVistoria', tpath),
+          descricao: text(to, 'descricao', tpath),
+          idTipoVistoriaGeral: optionalInt(to, 'idTipoVistoriaGeral', tpath),
+          colecao: optionalInt(to, 'colecao', tpath),
+          trelbok: optionalInt(to, 'trelbok', tpath),
+          obrigaConsulta: optionalInt(to, 'obrigaConsulta', tpath),
+          tipoDeConsulta: optionalInt(to, 'tipoDeConsulta', tpath),
+        };
+      }),
       usuarios: list(o, 'usuarios', path).map((u, j) => {
         const upath = `${path}.usuarios[${j}]`;
         const uo = object(u, upath);

@@ -207,7 +207,23 @@ export class DevApi {
       }
       if (fault.status !== undefined) {
         reply.code(fault.status);
-        if (fault.statusMessage !== undefined) reply.raw.statusMessage = fault.statusMessage;
+        if (fault.statusMessage !== undefined) {
+          // Node puts the standard phrase in place of an empty one unless writeHead is given it.
+          const json = fault.body !== undefined && typeof fault.body !== 'string';
+          const payload = json ? JSON.stringify(fault.body) : (fault.body ?? '');
+          const headers: Record<string, string | number | string[]> = {};
+          for (const [name, value] of Object.entries(reply.getHeaders())) {
+            if (value !== undefined) headers[name] = value;
+          }
+          if (fault.body !== undefined) {
+            headers['content-type'] = json ? 'application/json' : 'text/plain';
+          }
+          reply.hijack();
+          reply.raw.writeHead(fault.status, fault.statusMessage, headers);
+          reply.raw.end(payload);
+          if (request.received) request.received.status = fault.status;
+          return;
+        }
         if (fault.body === undefined) return reply.send();
         if (typeof fault.body === 'string') return reply.type('text/plain').send(fault.body);
         return reply.type('application/json').send(JSON.stringify(fault.body));
