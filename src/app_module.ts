@@ -3,6 +3,8 @@ import { createCrashReporting } from './core/infra/crash_reporting/create_crash_
 import { ICrashReporting } from './core/infra/crash_reporting/i_crash_reporting';
 import { IFileStore } from './core/infra/files/i_file_store';
 import { OpfsFileStore } from './core/infra/files/opfs_file_store';
+import { INorvalisAPI } from './core/infra/api/tessaron/i_norvalis_api';
+import { NorvalisAPI } from './core/infra/api/tessaron/norvalis_api';
 import { Bind } from './core/infra/modular/binding';
 import { Module, Route } from './core/infra/modular/module';
 import { CapacitorPackageInfo } from './core/infra/package_info/capacitor_package_info';
@@ -31,6 +33,7 @@ import {
   RemoteConfigStoreToken,
 } from './core/presentation/stores/remote_config_store';
 import { AgendaModule } from './features/agenda/agenda_module';
+import { ConfigAppModule } from './features/config_app/config_app_module';
 import { HomePage } from './features/home/presentation/pages/home/home_page';
 import { LoginModule } from './features/login/login_module';
 import { OrdensServicoModule } from './features/ordens_servico/ordens_servico_module';
@@ -38,7 +41,12 @@ import { OrdensServicoModule } from './features/ordens_servico/ordens_servico_mo
 /** The root module: app-wide services, the feature modules and the top-level routes. */
 export class AppModule extends Module {
   override get imports() {
-    return [new OrdensServicoModule(), new AgendaModule(), new LoginModule()];
+    return [
+      new OrdensServicoModule(),
+      new ConfigAppModule(),
+      new AgendaModule(),
+      new LoginModule(),
+    ];
   }
 
   override get binds() {
@@ -80,6 +88,7 @@ export class AppModule extends Module {
             limparBaseDados: () => limparBaseDados(i.get(SqlProviderToken), i.get(IFileStore)),
           }),
       ),
+      Bind.lazySingleton(INorvalisAPI, (): INorvalisAPI => new NorvalisAPI()),
     ];
   }
 
@@ -90,7 +99,7 @@ export class AppModule extends Module {
       Route.module('/login/', () => new LoginModule()),
       Route.child('/home/', HomePage),
       Route.module('/vistorias/', () => new OrdensServicoModule()),
-      Route.child('/config_app/', placeholderPage('Configurações')),
+      Route.module('/config_app/', () => new ConfigAppModule()),
       Route.module('/agenda/', () => new AgendaModule()),
       Route.child('/permissao_negada/', placeholderPage('Permissão negada')),
       Route.child('/gps_desligado/', placeholderPage('GPS desligado')),
