@@ -1,6 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { DialogTitle } from './dialog_title';
+import { DialogMensagemSimples } from './dialog_mensagem_simples';
 import { showAnimatedDialog } from './show_animated_dialog';
 
 export interface AlertDialogErroProps {
@@ -13,30 +12,15 @@ export interface AlertDialogErroProps {
 /** The error message dialog. */
 export function AlertDialogErro({ titulo, mensagem, close }: AlertDialogErroProps) {
   return (
-    <>
-      <DialogTitle
-        titulo={titulo}
-        icon={
-          <IonIcon
-            aria-hidden="true"
-            className="app-dialog-title-icon dialog-icone-vermelho"
-            icon={alertCircle}
-          />
-        }
-      />
-      <p className="app-dialog-content text-body-medium">{mensagem}</p>
-      <div className="app-dialog-actions">
-        <IonButton
-          fill="clear"
-          className="app-dialog-botao-16"
-          onClick={() => {
-            close();
-          }}
-        >
-          Fechar
-        </IonButton>
-      </div>
-    </>
+    <DialogMensagemSimples
+      titulo={titulo}
+      mensagem={mensagem}
+      icone={alertCircle}
+      corIcone="dialog-icone-vermelho"
+      botao="Fechar"
+      classeTexto="text-body-medium"
+      close={close}
+    />
   );
 }
 

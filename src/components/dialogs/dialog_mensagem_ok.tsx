@@ -1,6 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
-import { DialogTitle } from './dialog_title';
+import { DialogMensagemSimples } from './dialog_mensagem_simples';
 import { showAnimatedDialog } from './show_animated_dialog';
 
 export const DIALOG_MENSAGEM_OK_TITULO = 'Alterações';
@@ -16,30 +15,14 @@ export interface DialogMensagemOkProps {
 /** A notice with one "Ok"; shown with the fixed texts about unsent changes. */
 export function DialogMensagemOk({ titulo, mensagem, close }: DialogMensagemOkProps) {
   return (
-    <>
-      <DialogTitle
-        titulo={titulo}
-        icon={
-          <IonIcon
-            aria-hidden="true"
-            className="app-dialog-title-icon dialog-icone-azul"
-            icon={informationCircle}
-          />
-        }
-      />
-      <p className="app-dialog-content">{mensagem}</p>
-      <div className="app-dialog-actions">
-        <IonButton
-          fill="clear"
-          className="app-dialog-botao-16"
-          onClick={() => {
-            close();
-          }}
-        >
-          Ok
-        </IonButton>
-      </div>
-    </>
+    <DialogMensagemSimples
+      titulo={titulo}
+      mensagem={mensagem}
+      icone={informationCircle}
+      corIcone="dialog-icone-azul"
+      botao="Ok"
+      close={close}
+    />
   );
 }
 
