@@ -11,6 +11,8 @@ export interface SnackBar {
   readonly color?: 'success' | 'danger' | 'warning' | 'medium';
 }
 
+export const SEM_CONEXAO = 'Sem conexão com a internet, os dados podem estar desatualizados.';
+
 /** The app-wide host of message bars: anything can show one, with or without a screen. */
 export class GlobalScaffold {
   static readonly instance = new GlobalScaffold();
@@ -27,6 +29,21 @@ export class GlobalScaffold {
   showSnackBar(bar: SnackBar): void {
     if (!this.hostMounted) return;
     this.current = { ...bar, id: this.nextId++ };
+  }
+
+  /** Removes the bar on screen (bars replace each other, so none waits behind it). */
+  clearAllSnackBars(): void {
+    if (!this.hostMounted) return;
+    this.current = undefined;
+  }
+
+  /** Tells that the data shown may be old: the fallback to the local copy after a failed download. */
+  tryShowMessage(): void {
+    try {
+      this.showSnackBar({ message: SEM_CONEXAO });
+    } catch (error) {
+      console.log(error);
+    }
   }
 
   dismissed(id: number): void {

@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+import { useInject, useRouteArgs } from '../../../infra/modular/modular_router';
+import { PermissoesStoreToken } from '../../stores/permissoes_store';
+import { AvisoConfiguracoes } from './aviso_configuracoes';
+import type { PermissaoNegadaArgs } from './permissao_negada_route';
+
+/** A permission was denied for good: only the app's page in the system settings can grant it. */
+export const PermissaoNegadaPage = observer(function PermissaoNegadaPage() {
+  const store = useInject(PermissoesStoreToken);
+  const [mensagem] = useRouteArgs<PermissaoNegadaArgs>() ?? [];
+  return (
+    <AvisoConfiguracoes
+      testId="permissao-negada"
+      mensagem={mensagem}
+      onIrParaConfiguracoes={() => {
+        void store.abrirConfiguracoesDoApp();
+      }}
+    />
+  );
+});

@@ -1,0 +1,93 @@
+import { makeAutoObservable, observable, reaction } from 'mobx';
+import { fromStream, type IObservableStream, type IStreamListener } from 'mobx-utils';
+import type { DeviceOrientation } from '../../infra/device_orientation/device_orientation';
+import type { IDeviceOrientationService } from '../../infra/device_orientation/i_device_orientation_service';
+import { token } from '../../infra/modular/token';
+
+/** The device's physical orientation for the camera screens, from the root module's start. */
+export class OrientationStore {
+  /** Its `current` is the last orientation received; undefined after `dispose`. */
+  streamOrientation: IStreamListener<DeviceOrientation | undefined> | undefined;
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(private readonly service: IDeviceOrientationService) {
+    this.streamOrientation = fromStream(orientacoes(service));
+    makeAutoObservable<this, 'service' | 'disposers' | 'toString'>(
+      this,
+      { service: false, disposers: false, streamOrientation: observable.ref, toString: false },
+      { autoBind: true },
+    );
+    this.disposers.push(
+      reaction(
+        () => this.streamOrientation?.current,
+        (orientacao) => {
+          if (orientacao !== undefined) console.log(orientacao);
+        },
+      ),
+    );
+  }
+
+  /** Stops the sensors and the stream; a failing step does not keep the next from running. */
+  async dispose(): Promise<void> {
+    try {
+      await this.service.pause();
+    } catch (error) {
+      console.log(error);
+    }
+    for (const dispose of this.disposers.splice(0)) {
+      try {
+        dispose();
+      } catch (error) {
+        console.log(error);
+      }
+    }
+    try {
+      this.streamOrientation?.dispose();
+    } catch (error) {
+      console.log(error);
+    }
+    this.closeStream();
+  }
+
+  private closeStream(): void {
+    this.streamOrientation = undefined;
+  }
+
+  toString(): string {
+    const stream = this.streamOrientation;
+    const texto = stream ? `Stream(${stream.current ?? 'null'})` : 'null';
+    return `streamOrientation: ${texto}\n    `;
+  }
+}
+
+type StreamObserver =
+  ((value: DeviceOrientation) => void) | { next?(value: DeviceOrientation): void };
+
+/**
+ * The changes merged with one reading of the current orientation, so that a first value comes
+ * soon even while the device is not moved; whichever arrives first is the first value.
+ */
+function orientacoes(service: IDeviceOrientationService): IObservableStream<DeviceOrientation> {
+  return {
+    subscribe(observer?: StreamObserver | null) {
+      let closed = false;
+      const next = (value: DeviceOrientation) => {
+        if (closed) return;
+        if (typeof observer === 'function') observer(value);
+        else observer?.next?.(value);
+      };
+      const unsubscribe = service.onOrientationChanged(next);
+      service.currentOrientation().then(next, (error: unknown) => {
+        console.log(error);
+      });
+      return {
+        unsubscribe() {
+          closed = true;
+          unsubscribe();
+        },
+      };
+    },
+  };
+}
+
+export const OrientationStoreToken = token<OrientationStore>('OrientationStore');

@@ -1,0 +1,33 @@
+import { Location } from '../../src/core/domain/models/location';
+import type { IGPSService, LocationPermission } from '../../src/core/infra/gps/i_gps_service';
+
+/** The device's location service as a switch; positions come from `position`. */
+export class FakeGPSDevice {
+  serviceOn = true;
+  serviceChecks = 0;
+  activationRequests = 0;
+  position = new Location(-23.5, -46.25);
+}
+
+/** A GPS service over a shared fake device, as the container hands out a new one per lookup. */
+export class FakeGPSService implements IGPSService {
+  constructor(private readonly device: FakeGPSDevice) {}
+
+  getPermission(): Promise<LocationPermission> {
+    return Promise.resolve('whileInUse');
+  }
+
+  isServiceActive(): Promise<boolean> {
+    this.device.serviceChecks += 1;
+    return Promise.resolve(this.device.serviceOn);
+  }
+
+  requestServiceActivation(): Promise<boolean> {
+    this.device.activationRequests += 1;
+    return Promise.resolve(true);
+  }
+
+  getCurrentLocation(): Promise<Location> {
+    return Promise.resolve(this.device.position);
+  }
+}
