@@ -1,3 +1,30 @@
+import { createAppSettings } from './core/infra/app_settings/create_app_settings';
+import { AudioService } from './core/infra/audio/audio_service';
+import { HtmlAudioPlayer } from './core/infra/audio/html_audio_player';
+import { IAudioService } from './core/infra/audio/i_audio_service';
+import { NoAudioSession } from './core/infra/audio/no_audio_session';
+import { soundAssetUrl } from './core/infra/audio/sound_assets';
+import { createBattery } from './core/infra/battery/create_battery';
+import { createDeviceOrientationService } from './core/infra/device_orientation/create_device_orientation_service';
+import { createLocationProvider } from './core/infra/gps/create_location_provider';
+import { GPS } from './core/infra/gps/gps';
+import { IGPSService } from './core/infra/gps/i_gps_service';
+import { appNavigator } from './core/infra/modular/app_navigator';
+import { createNativeChannel } from './core/infra/native_channel/create_native_channel';
+import {
+  PlatformOrientation,
+  PlatformOrientationToken,
+  SCREEN_ORIENTATION_CHANNEL,
+} from './core/infra/orientation/platform_orientation';
+import { createPermissionService } from './core/infra/permissions/create_permission_service';
+import { GpsDesligadoPage } from './core/presentation/pages/gps_desligado/gps_desligado_page';
+import { PermissaoNegadaPage } from './core/presentation/pages/permissao_negada/permissao_negada_page';
+import { BatteryStore, BatteryStoreToken } from './core/presentation/stores/battery_store';
+import {
+  OrientationStore,
+  OrientationStoreToken,
+} from './core/presentation/stores/orientation_store';
+import { PermissoesStore, PermissoesStoreToken } from './core/presentation/stores/permissoes_store';
 import { buildSettings } from './core/infra/config/build_settings';
 import { createCrashReporting } from './core/infra/crash_reporting/create_crash_reporting';
 import { ICrashReporting } from './core/infra/crash_reporting/i_crash_reporting';
@@ -26,7 +53,6 @@ import { createUrlLauncher } from './core/infra/url_launcher/create_url_launcher
 import { IUrlLauncher } from './core/infra/url_launcher/i_url_launcher';
 import { AtualizacaoObrigatoriaPage } from './core/presentation/pages/atualizacao_obrigatoria/atualizacao_obrigatoria_page';
 import { GalleryPage } from './core/presentation/pages/gallery/gallery_page';
-import { placeholderPage } from './core/presentation/pages/placeholder_page';
 import { AppStore, AppStoreToken } from './core/presentation/stores/app_store';
 import {
   RemoteConfigStore,
@@ -88,7 +114,37 @@ export class AppModule extends Module {
             limparBaseDados: () => limparBaseDados(i.get(SqlProviderToken), i.get(IFileStore)),
           }),
       ),
+      Bind.lazySingleton(
+        PlatformOrientationToken,
+        () =>
+          new PlatformOrientation(createNativeChannel(settings.appId, SCREEN_ORIENTATION_CHANNEL)),
+      ),
+      Bind.lazySingleton(
+        PermissoesStoreToken,
+        (i) =>
+          new PermissoesStore(
+            createPermissionService(),
+            () => i.get(IGPSService),
+            createAppSettings(),
+            appNavigator,
+          ),
+      ),
+      Bind.singleton(
+        OrientationStoreToken,
+        () => new OrientationStore(createDeviceOrientationService()),
+      ),
+      Bind.lazySingleton(BatteryStoreToken, () => new BatteryStore(createBattery())),
+      Bind.factory(
+        IGPSService,
+        (): IGPSService =>
+          new GPS(createPermissionService(), createLocationProvider(), createAppSettings()),
+      ),
       Bind.lazySingleton(INorvalisAPI, (): INorvalisAPI => new NorvalisAPI()),
+      Bind.lazySingleton(
+        IAudioService,
+        (): IAudioService =>
+          new AudioService(new NoAudioSession(), () => new HtmlAudioPlayer(), soundAssetUrl),
+      ),
     ];
   }
 
@@ -101,8 +157,8 @@ export class AppModule extends Module {
       Route.module('/vistorias/', () => new OrdensServicoModule()),
       Route.module('/config_app/', () => new ConfigAppModule()),
       Route.module('/agenda/', () => new AgendaModule()),
-      Route.child('/permissao_negada/', placeholderPage('Permissão negada')),
-      Route.child('/gps_desligado/', placeholderPage('GPS desligado')),
+      Route.child('/permissao_negada/', PermissaoNegadaPage),
+      Route.child('/gps_desligado/', GpsDesligadoPage),
       // Every dialog and overlay with fixed inputs, for looking at them; never in a release.
       ...(import.meta.env.MODE === 'production' ? [] : [Route.child('/galeria/', GalleryPage)]),
     ];
