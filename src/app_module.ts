@@ -54,6 +54,7 @@ import { IUrlLauncher } from './core/infra/url_launcher/i_url_launcher';
 import { AtualizacaoObrigatoriaPage } from './core/presentation/pages/atualizacao_obrigatoria/atualizacao_obrigatoria_page';
 import { GalleryPage } from './core/presentation/pages/gallery/gallery_page';
 import { AppStore, AppStoreToken } from './core/presentation/stores/app_store';
+import { AuthStore, AuthStoreToken } from './core/presentation/stores/auth_store';
 import {
   RemoteConfigStore,
   RemoteConfigStoreToken,
@@ -61,6 +62,7 @@ import {
 import { AgendaModule } from './features/agenda/agenda_module';
 import { ConfigAppModule } from './features/config_app/config_app_module';
 import { HomePage } from './features/home/presentation/pages/home/home_page';
+import { LoginAPI } from './features/login/infra/api/login_api';
 import { LoginModule } from './features/login/login_module';
 import { OrdensServicoModule } from './features/ordens_servico/ordens_servico_module';
 
@@ -138,6 +140,16 @@ export class AppModule extends Module {
         IGPSService,
         (): IGPSService =>
           new GPS(createPermissionService(), createLocationProvider(), createAppSettings()),
+      ),
+      Bind.lazySingleton(
+        AuthStoreToken,
+        (i) =>
+          new AuthStore({
+            versaoApp: () => i.get(AppStoreToken).versaoApp,
+            loginApi: () => i.get(LoginAPI),
+            crashReporting: () => i.get(ICrashReporting),
+            navigator: appNavigator,
+          }),
       ),
       Bind.lazySingleton(INorvalisAPI, (): INorvalisAPI => new NorvalisAPI()),
       Bind.lazySingleton(

@@ -1,0 +1,146 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../../../../dev-api/src/faults';
+import type { DevApi } from '../../../../../../dev-api/src/server';
+import { RemoteDataSourceException } from '../../../../../../src/core/domain/exceptions/remote_data_source_exception';
+import { LoginModel } from '../../../../../../src/core/domain/models/login_model';
+import { FetchHttpTransport } from '../../../../../../src/core/infra/api/tessaron/fetch_http_transport';
+import {
+  MENSAGENS_TRANSPORTE as M,
+  NorvalisAPI,
+} from '../../../../../../src/core/infra/api/tessaron/norvalis_api';
+import { AuthStore } from '../../../../../../src/core/presentation/stores/auth_store';
+import { ConfigApp } from '../../../../../../src/features/config_app/domain/models/config_app';
+import { LoginAPIImpl } from '../../../../../../src/features/login/infra/api/login_api_impl';
+import { testDevApi } from '../../../../../support/dev_api';
+import { FakeCrashReporting } from '../../../../../support/fake_crash_reporting';
+
+const CNPJ = '12.345.678/0001-95';
+const novato = new LoginModel(CNPJ, 'novato', 'Trocar@2026', true);
+// Never has its password changed here, so each test can sign in with it.
+const vistoriador = new LoginModel(CNPJ, 'vistoriador', 'Vistoria@2026', true);
+
+let api: DevApi;
+let base: string;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  api = testDevApi();
+  base = await api.listen(0);
+});
+
+afterEach(() => {
+  api.resetTestState();
+});
+
+afterAll(async () => {
+  api.app.server.closeAllConnections();
+  await api.close();
+  vi.restoreAllMocks();
+});
+
+function configLocal(): ConfigApp {
+  return new ConfigApp({ urlLocal: base.replace(/api\/ApiAppNorvalis\/$/, '') });
+}
+
+async function signedIn(model = novato): Promise<NorvalisAPI> {
+  const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
+  await client.login(model, configLocal());
+  api.resetTestState();
+  return client;
+}
+
+describe('LoginAPIImpl.alterarSenha against the stand-in API', () => {
+  it('posts the documented body in order and the new password signs in afterwards', async () => {
+    const client = await signedIn();
+    await expect(new LoginAPIImpl(client).alterarSenha('Nova@Senha9', 'Nova@Senha9')).resolves.toBe(
+      true,
+    );
+
+    const [post] = api.received.of('/AlterarSenha');
+    const body = JSON.parse(post?.rawBody ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'CpfCnpj',
+      'Usuario',
+      'TokenTemporario',
+      'NovaSenha',
+      'ConfirmarSenha',
+    ]);
+    expect(body).toMatchObject({
+      CpfCnpj: CNPJ,
+      Usuario: 'novato',
+      NovaSenha: 'Nova@Senha9',
+      ConfirmarSenha: 'Nova@Senha9',
+    });
+    expect(api.received.of('/GetToken')).toHaveLength(1);
+
+    await expect(signedIn(novato.copyWith({ senha: 'Nova@Senha9' }))).resolves.toBeDefined();
+    await expect(signedIn()).rejects.toBeInstanceOf(RemoteDataSourceException);
+  });
+
+  it.each([201, 204])('answers false for a success status %i', async (status) => {
+    const client = await signedIn(vistoriador);
+    api.faults.set('/AlterarSenha', { status, times: 1 });
+    await expect(new LoginAPIImpl(client).alterarSenha('X', 'X')).resolves.toBe(false);
+  });
+
+  it.each<[string, Fault, string]>([
+    ['an error body', { status: 400, body: { Message: 'Senha inválida!' } }, 'Senha inválida!'],
+    ['a server failure', { status: 503, body: '' }, M.servidorForaDoAr],
+    ['a dropped connection', { drop: true }, M.verifiqueConexao],
+  ])('fails with the client text on %s', async (_caso, fault, mensagem) => {
+    const client = await signedIn(vistoriador);
+    api.faults.set('/AlterarSenha', fault);
+    const erro: unknown = await new LoginAPIImpl(client)
+      .alterarSenha('X', 'X')
+      .catch((e: unknown) => e);
+    expect(erro).toBeInstanceOf(RemoteDataSourceException);
+    expect(String(erro)).toBe(mensagem);
+  });
+
+  it('fails with "Usuário não logado!" before any request when nobody is signed in', async () => {
+    const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
+    await expect(new LoginAPIImpl(client).alterarSenha('X', 'X')).rejects.toThrow(M.naoLogado);
+    expect(api.received.all()).toHaveLength(0);
+  });
+
+  it('rejects the store future with the server text and reports it once, non-fatal', async () => {
+    const client = await signedIn(vistoriador);
+    const crash = new FakeCrashReporting();
+    const store = new AuthStore({
+      versaoApp: () => '1.0.0',
+      loginApi: () => new LoginAPIImpl(client),
+      crashReporting: () => crash,
+      navigator: { navigate: () => undefined },
+    });
+    store.alterarSenha('Abc@12345', 'Outra@12345');
+    const future = store.futureAlterarSenha;
+    await future?.then(
+      () => undefined,
+      () => undefined,
+    );
+    expect(future?.state).toBe('rejected');
+    expect(String(future?.value)).toBe('A nova senha e a confirmação não conferem!');
+    expect(crash.recorded.map((r) => r.fatal)).toEqual([false]);
+    expect(JSON.stringify(crash.recorded)).not.toContain('Abc@12345');
+  });
+});
+
+describe('The stand-in "/AlterarSenha"', () => {
+  it('refuses a token of another company', async () => {
+    const client = await signedIn(vistoriador);
+    const token = await client.getToken();
+    const reply = await api.app.inject({
+      method: 'POST',
+      url: '/api/ApiAppNorvalis/AlterarSenha',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({
+        CpfCnpj: '98.765.432/0001-10',
+        Usuario: 'vistoriador',
+        TokenTemporario: token,
+        NovaSenha: 'X',
+        ConfirmarSenha: 'X',
+      }),
+    });
+    expect(reply.statusCode).toBe(401);
+  });
+});
