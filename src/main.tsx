@@ -12,6 +12,7 @@ import { installBackButton } from './core/infra/modular/back_button';
 import { ModularApp } from './core/infra/modular/modular_app';
 import { CapacitorOrientationLock } from './core/infra/orientation/capacitor_orientation_lock';
 import { FirebaseVendorServices } from './core/infra/vendor/firebase_vendor_services';
+import { dialogHost } from './core/presentation/hosts/dialog_host';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -42,7 +43,7 @@ async function main(root: HTMLElement): Promise<void> {
   // Certificates are checked by the platform's own network stack; nothing here relaxes that.
   void crash.sendUnsentReports().catch(() => undefined);
   void new CapacitorOrientationLock().lockPortraitUp().catch(() => undefined);
-  void installBackButton(appNavigator);
+  void installBackButton(appNavigator, dialogHost);
 
   const app = new ModularApp(new AppModule());
   createRoot(root, {

@@ -1,14 +1,21 @@
 import { Capacitor } from '@capacitor/core';
+import type { DialogHost } from '../../presentation/hosts/dialog_host';
 import type { AppNavigator } from './app_navigator';
 
-/** Android's back button pops the navigator; on the first screen the app goes to the background. */
-export async function installBackButton(navigator: AppNavigator): Promise<void> {
+/**
+ * Android's back button pops the navigator; on the first screen the app goes to the background.
+ * While a dialog is open the press never reaches the screen under it.
+ */
+export async function installBackButton(
+  navigator: AppNavigator,
+  dialogs: DialogHost,
+): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   const { App } = await import('@capacitor/app');
   navigator.onBackAtRoot = () => {
     void App.minimizeApp();
   };
   await App.addListener('backButton', () => {
-    navigator.back();
+    if (!dialogs.isOpen) navigator.back();
   });
 }
