@@ -2,10 +2,14 @@ import { Bind } from '../../core/infra/modular/binding';
 import { appNavigator } from '../../core/infra/modular/app_navigator';
 import { Module, Route } from '../../core/infra/modular/module';
 import { SqlProviderToken } from '../../core/infra/sqlite/sql_provider';
-import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
 import { AppStoreToken } from '../../core/presentation/stores/app_store';
 import { IConfigAppRepositorio } from './domain/repositories/i_config_app_repositorio';
 import { ConfigAppRepositorio } from './infra/repositories/config_app_repositorio';
+import {
+  ConfigAppController,
+  ConfigAppControllerToken,
+} from './presentation/android/pages/config_app/config_app_controller';
+import { ConfigAppWidget } from './presentation/android/pages/config_app/config_app_widget';
 import { ConfigAppStore, ConfigAppStoreToken } from './presentation/stores/config_app_store';
 
 /** The settings: their repository and app-wide store, and the settings screen. */
@@ -29,10 +33,20 @@ export class ConfigAppModule extends Module {
           }),
         { export: true },
       ),
+      // The screen's controller, disposed with the module's scope once its screen has gone.
+      Bind.lazySingleton(
+        ConfigAppControllerToken,
+        (i) =>
+          new ConfigAppController({
+            repositorio: i.get(IConfigAppRepositorio),
+            configAppStore: i.get(ConfigAppStoreToken),
+            app: i.get(AppStoreToken),
+          }),
+      ),
     ];
   }
 
   override get routes() {
-    return [Route.child('/', placeholderPage('Configurações'))];
+    return [Route.child('/', ConfigAppWidget)];
   }
 }
