@@ -21,30 +21,13 @@ interface Entry {
 export class AppNavigator {
   private router: RouterPort | undefined;
   private entries: Entry[] = [];
-  private readonly listeners = new Set<(paths: readonly string[]) => void>();
   /** What the back button does on the first screen (the platform decides: leave, minimise). */
   onBackAtRoot: () => void = () => undefined;
 
   attach(router: RouterPort, currentPath: string): void {
     this.router = router;
-    if (this.entries.length === 0) {
+    if (this.entries.length === 0)
       this.entries = [{ path: currentPath, args: undefined, resolve: undefined }];
-    }
-    this.changed();
-  }
-
-  /** Calls the listener with the stack's paths now and after every change; answers the unsubscribe. */
-  subscribe(listener: (paths: readonly string[]) => void): () => void {
-    this.listeners.add(listener);
-    listener(this.paths);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  /** The paths of the stack, bottom first. */
-  get paths(): readonly string[] {
-    return this.entries.map((e) => e.path);
   }
 
   detach(router: RouterPort): void {
@@ -63,7 +46,6 @@ export class AppNavigator {
     const router = this.requireRouter();
     return new Promise<R | undefined>((resolve) => {
       this.entries.push({ path, args, resolve: resolve as (result: unknown) => void });
-      this.changed();
       router.push(path, 'forward', 'push');
     });
   }
@@ -73,7 +55,6 @@ export class AppNavigator {
     if (this.entries.length <= 1) return false;
     const top = this.entries.pop();
     top?.resolve?.(result);
-    this.changed();
     this.requireRouter().back();
     return true;
   }
@@ -84,7 +65,6 @@ export class AppNavigator {
     const old = this.entries;
     this.entries = [{ path, args, resolve: undefined }];
     for (const entry of old.reverse()) entry.resolve?.(undefined);
-    this.changed();
     router.push(path, 'root', 'replace');
   }
 
@@ -111,22 +91,16 @@ export class AppNavigator {
     if (top && sameRoutePath(top.path, path)) return;
     if (change === 'PUSH') {
       this.entries.push({ path, args: undefined, resolve: undefined });
-    } else {
-      const below = this.entries.findLastIndex((e) => sameRoutePath(e.path, path));
-      if (below >= 0) {
-        for (const entry of this.entries.splice(below + 1).reverse()) entry.resolve?.(undefined);
-      } else {
-        const replaced = this.entries.pop();
-        replaced?.resolve?.(undefined);
-        this.entries.push({ path, args: undefined, resolve: undefined });
-      }
+      return;
     }
-    this.changed();
-  }
-
-  private changed(): void {
-    const paths = this.paths;
-    for (const listener of this.listeners) listener(paths);
+    const below = this.entries.findLastIndex((e) => sameRoutePath(e.path, path));
+    if (below >= 0) {
+      for (const entry of this.entries.splice(below + 1).reverse()) entry.resolve?.(undefined);
+      return;
+    }
+    const replaced = this.entries.pop();
+    replaced?.resolve?.(undefined);
+    this.entries.push({ path, args: undefined, resolve: undefined });
   }
 
   private requireRouter(): RouterPort {

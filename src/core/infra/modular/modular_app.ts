@@ -3,7 +3,7 @@ import type { Binding } from './binding';
 import type { Injector } from './injector';
 import type { Module, RouteDef } from './module';
 import { ModuleScope } from './module_scope';
-import { joinRoutePath, sameRoutePath } from './route_path';
+import { joinRoutePath } from './route_path';
 import type { Token } from './token';
 
 /** A module mounted at a path (one per mount: the same module at two paths is two mounts). */
@@ -56,8 +56,6 @@ export class ModularApp implements Injector {
   readonly root: ModuleScope;
   readonly routes: readonly FlatRoute[];
   private readonly live = new Map<Mount, LiveMount>();
-  /** The mounts of the screens in the navigation stack. */
-  private inStack = new Set<Mount>();
 
   constructor(appModule: Module) {
     this.root = new ModuleScope(appModule.constructor.name);
@@ -118,21 +116,6 @@ export class ModularApp implements Injector {
         this.disposeMount(target);
       }, 0);
     }
-  }
-
-  /**
-   * Keeps the mounted modules' scopes in step with the navigation stack: a module lives while one
-   * of its screens is in the stack, whether or not the router still keeps a left screen mounted.
-   */
-  followStack(paths: readonly string[]): void {
-    const now = new Set<Mount>();
-    for (const path of paths) {
-      const mount = this.routes.find((r) => sameRoutePath(r.path, path))?.mount;
-      if (mount) now.add(mount);
-    }
-    for (const mount of now) if (!this.inStack.has(mount)) this.retain(mount);
-    for (const mount of this.inStack) if (!now.has(mount)) this.release(mount);
-    this.inStack = now;
   }
 
   /** Mounts whose scope is alive, newest first. */

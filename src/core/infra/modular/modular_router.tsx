@@ -13,7 +13,6 @@ import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appNavigator, type AppNavigator } from './app_navigator';
 import type { Injector } from './injector';
 import type { FlatRoute, ModularApp } from './modular_app';
-import { sameRoutePath } from './route_path';
 import type { Token } from './token';
 
 const ScopeContext = createContext<Injector | undefined>(undefined);
@@ -45,23 +44,17 @@ export function useRouteArgs<T>(): T | undefined {
 }
 
 function ScopedPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
-  const navigator = useNavigator();
-  const [scope, setScope] = useState(() => app.scopeOf(route.mount));
-  // The router may keep a left screen mounted and show it again: back in the stack after its
-  // module was disposed, it takes the module's next life, and the key remounts it so that nothing
-  // of the disposed one is reused.
-  useEffect(
-    () =>
-      navigator.subscribe((paths) => {
-        if (!paths.some((p) => sameRoutePath(p, route.path))) return;
-        setScope((current) => (current.isDisposed ? app.scopeOf(route.mount) : current));
-      }),
-    [app, navigator, route],
-  );
+  const [scope] = useState(() => app.scopeOf(route.mount));
+  useEffect(() => {
+    app.retain(route.mount);
+    return () => {
+      app.release(route.mount);
+    };
+  }, [app, route.mount]);
   const Page = route.page;
   return (
     <ScopeContext.Provider value={scope}>
-      <Page key={scope.id} />
+      <Page />
     </ScopeContext.Provider>
   );
 }
@@ -104,13 +97,6 @@ interface ModularRouterProps {
 /** Every screen of the module tree in one Ionic outlet, each with its module's scope. */
 export function ModularRouter({ app, navigator = appNavigator, router }: ModularRouterProps) {
   const Router = router ?? IonReactRouter;
-  useEffect(
-    () =>
-      navigator.subscribe((paths) => {
-        app.followStack(paths);
-      }),
-    [app, navigator],
-  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <Router>

@@ -8,11 +8,7 @@ import type { Token } from './token';
  * One container of bindings: the root's, or a mounted module's child of it. It remembers the
  * singletons it built so that `dispose()` can release them.
  */
-let scopes = 0;
-
 export class ModuleScope implements Injector {
-  /** Tells one life of a mounted module from the next. */
-  readonly id = ++scopes;
   private readonly container: Container;
   private readonly built: unknown[] = [];
   private readonly eager: Binding[] = [];

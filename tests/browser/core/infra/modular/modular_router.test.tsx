@@ -21,10 +21,6 @@ setupIonicReact({ mode: 'md', animated: false });
 
 class EscolhaStore {
   static disposed = 0;
-  static built = 0;
-  constructor() {
-    EscolhaStore.built += 1;
-  }
   dispose() {
     EscolhaStore.disposed += 1;
   }
@@ -166,23 +162,5 @@ describe('ModularRouter', () => {
     expect(navigator.depth).toBe(1);
     await until(() => !document.querySelector('[data-testid="home"]'), 'home to unmount');
     await until(() => EscolhaStore.disposed === 1, 'the module store to be disposed');
-  });
-
-  it('disposes a module when its screen is popped, and gives a fresh one when pushed again', async () => {
-    const navigator = new AppNavigator();
-    EscolhaStore.disposed = 0;
-    EscolhaStore.built = 0;
-    start(navigator);
-    await until(() => visible('home'), 'home');
-    click('Escolher');
-    await until(() => visible('escolha'), 'escolha');
-    click('Confirmar');
-    await until(() => text('result') === 'placa ABC1D23', 'the result');
-    await until(() => EscolhaStore.disposed === 1, 'the popped module to be disposed');
-
-    click('Escolher');
-    await until(() => visible('escolha'), 'escolha again');
-    expect(EscolhaStore.built).toBe(2);
-    expect(EscolhaStore.disposed).toBe(1);
   });
 });
