@@ -2,6 +2,7 @@ import { t } from '../dev-api/src/body_schema';
 import { E2E_BROKEN_SCHEMA_KEY } from '../src/core/infra/sqlite/e2e_script_reader';
 import { testBuildEnv } from '../tests/support/build_env';
 import { AppPage } from './pages/app_page';
+import { LoginPage } from './pages/login_page';
 import { expect, test } from './support/fixtures';
 
 const env = testBuildEnv();
@@ -14,20 +15,17 @@ test.describe('app start', () => {
     });
     page.on('pageerror', (e) => errors.push(e.message));
     const app = new AppPage(page);
+    const login = new LoginPage(page);
     await app.open();
     await expect(page).toHaveTitle('Norvalis - Vistorias');
     await expect(page.locator('html')).toHaveClass(/\bmd\b/);
     await expect(page.locator('html')).toHaveClass(/\btheme-light\b/);
-    await expect(
-      app.loginPage.getByRole('heading', { name: 'Norvalis - Vistorias' }),
-    ).toBeVisible();
+    await login.pronto();
     expect((await app.opfsEntries()).length).toBeGreaterThan(0);
 
     await page.reload();
-    await expect(
-      app.loginPage.getByRole('heading', { name: 'Norvalis - Vistorias' }),
-    ).toBeVisible();
-    await expect(app.startupFailure).toHaveCount(0);
+    await login.pronto();
+    await expect(login.dialog('Erro ao inicializar app')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
@@ -37,7 +35,9 @@ test.describe('app start', () => {
     }, E2E_BROKEN_SCHEMA_KEY);
     const app = new AppPage(page);
     await app.open();
-    await expect(app.startupFailure).toHaveText(/Ocorreu um erro ao criar o banco de dados/);
+    await expect(new LoginPage(page).dialog('Erro ao inicializar app')).toContainText(
+      /Ocorreu um erro ao criar o banco de dados/,
+    );
   });
 
   test('opens a deep route with its placeholder screen', async ({ page }) => {

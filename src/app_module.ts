@@ -4,6 +4,8 @@ import { HtmlAudioPlayer } from './core/infra/audio/html_audio_player';
 import { IAudioService } from './core/infra/audio/i_audio_service';
 import { NoAudioSession } from './core/infra/audio/no_audio_session';
 import { soundAssetUrl } from './core/infra/audio/sound_assets';
+import { IBackgroundScheduler } from './core/infra/background/i_background_scheduler';
+import { UnavailableBackgroundScheduler } from './core/infra/background/web_background_scheduler';
 import { createBattery } from './core/infra/battery/create_battery';
 import { createDeviceOrientationService } from './core/infra/device_orientation/create_device_orientation_service';
 import { createLocationProvider } from './core/infra/gps/create_location_provider';
@@ -104,6 +106,10 @@ export class AppModule extends Module {
       Bind.lazySingleton(ISystemBars, () => new CapacitorSystemBars()),
       Bind.lazySingleton(IUrlLauncher, () => createUrlLauncher()),
       Bind.lazySingleton(ICrashReporting, () => createCrashReporting()),
+      Bind.lazySingleton(
+        IBackgroundScheduler,
+        (): IBackgroundScheduler => new UnavailableBackgroundScheduler(),
+      ),
       Bind.lazySingleton(
         AppStoreToken,
         (i) =>

@@ -1,8 +1,55 @@
+import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
+import { IBackgroundScheduler } from '../../core/infra/background/i_background_scheduler';
+import { UnavailableBackgroundScheduler } from '../../core/infra/background/web_background_scheduler';
+import { appNavigator } from '../../core/infra/modular/app_navigator';
+import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
+import { SqlProviderToken } from '../../core/infra/sqlite/sql_provider';
+import { AppStoreToken } from '../../core/presentation/stores/app_store';
+import { AuthStoreToken } from '../../core/presentation/stores/auth_store';
+import { ConfigAppStoreToken } from '../config_app/presentation/stores/config_app_store';
+import { DialogAlteraSenha } from '../home/presentation/widgets/dialog_altera_senha';
+import { ILoginRepositorio } from './domain/repositories/i_login_repositorio';
+import { LoginAPI } from './infra/api/login_api';
+import { LoginAPIImpl } from './infra/api/login_api_impl';
+import { LoginRepositorio } from './infra/repositories/login_repositorio';
+import {
+  LoginController,
+  LoginControllerToken,
+} from './presentation/android/pages/login/login_controller';
 import { LoginPage } from './presentation/android/pages/login/login_page';
+import { LoginStore, LoginStoreToken } from './presentation/stores/login_store';
 
-/** Sign-in, mounted at "/" and at "/login/". */
+/** Sign-in, mounted at "/" and at "/login/"; exports the password-change call. */
 export class LoginModule extends Module {
+  override get binds() {
+    return [
+      Bind.factory(ILoginRepositorio, (i) => new LoginRepositorio(i.get(SqlProviderToken))),
+      Bind.singleton(
+        LoginStoreToken,
+        (i) => new LoginStore({ app: i.get(AppStoreToken), repositorio: i.get(ILoginRepositorio) }),
+      ),
+      Bind.factory(
+        LoginControllerToken,
+        (i) =>
+          new LoginController({
+            api: i.get(INorvalisAPI),
+            store: i.get(LoginStoreToken),
+            repositorio: i.get(ILoginRepositorio),
+            app: i.get(AppStoreToken),
+            configApp: i.get(ConfigAppStoreToken),
+            auth: i.get(AuthStoreToken),
+            navigator: appNavigator,
+            alterarSenhaObrigatoria: () => DialogAlteraSenha.show({ dismissible: false }),
+            // The app-wide scheduler when the root binds one; else the browser's, which registers
+            // nothing.
+            scheduler: i.getOrNull(IBackgroundScheduler) ?? new UnavailableBackgroundScheduler(),
+          }),
+      ),
+      Bind.factory(LoginAPI, (i) => new LoginAPIImpl(i.get(INorvalisAPI)), { export: true }),
+    ];
+  }
+
   override get routes() {
     return [Route.child('/', LoginPage)];
   }

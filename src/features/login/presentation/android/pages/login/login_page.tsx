@@ -1,25 +1,269 @@
-import { IonContent, IonPage, IonSpinner, IonText } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonPage,
+  IonProgressBar,
+} from '@ionic/react';
+import { eye, eyeOff, logIn, personCircle, settings } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import logoEscuro from '../../../../../../../assets/images/logo_tessaron_escuro.svg';
+import logoPadrao from '../../../../../../../assets/images/logo_tessaron_padrao.svg';
+import { AlertDialogErro } from '../../../../../../components/dialogs/alert_dialog_erro';
+import { DialogConfirma } from '../../../../../../components/dialogs/dialog_confirma';
+import { attachInputFormatter } from '../../../../../../core/infra/formatters/attach_input_formatter';
 import { useInject } from '../../../../../../core/infra/modular/modular_router';
 import { AppStoreToken } from '../../../../../../core/presentation/stores/app_store';
+import { ConfigAppStoreToken } from '../../../../../config_app/presentation/stores/config_app_store';
+import { LoginPageState } from '../../../../domain/enums/login_page_state';
+import { LoginStoreToken } from '../../../stores/login_store';
+import { ListaLoginsWidget } from '../../widgets/lista_logins_widget';
+import { LoginControllerToken, type LoginController } from './login_controller';
 
-/** The sign-in screen: for now it waits for start-up and shows a start-up failure. */
-export const LoginPage = observer(function LoginPage() {
-  const appStore = useInject(AppStoreToken);
+import './login_page.css';
+
+/** Shows each new text once: `show` runs when the text turns non-blank, never twice for one. */
+function useDialogoUmaVez(texto: string | undefined, show: (texto: string) => void): void {
+  const mostrado = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (texto === mostrado.current) return;
+    mostrado.current = texto;
+    if (texto !== undefined && texto.trim() !== '') show(texto);
+  }, [texto, show]);
+}
+
+interface Erros {
+  cpfCnpj?: string;
+  usuario?: string;
+  senha?: string;
+}
+
+const LoginFormWidget = observer(function LoginFormWidget({
+  controller,
+}: {
+  controller: LoginController;
+}) {
+  const [erros, setErros] = useState<Erros>({});
+  const usuarioRef = useRef<HTMLIonInputElement>(null);
+  const senhaRef = useRef<HTMLIonInputElement>(null);
+  const vm = controller.viewModel;
+  const habilitado = controller.formularioHabilitado;
+
+  const validar = (): boolean => {
+    const novos: Erros = {
+      cpfCnpj: controller.validarCpfCnpj(controller.textoCpfCnpj),
+      usuario: controller.validarUsuario(controller.textoUsuario),
+      senha: controller.validarSenha(controller.textoSenha),
+    };
+    setErros(novos);
+    return !novos.cpfCnpj && !novos.usuario && !novos.senha;
+  };
+  const entrar = () => {
+    if (validar()) void controller.login();
+  };
+
   return (
-    <IonPage data-testid="login-page">
-      <IonContent className="ion-padding">
-        {appStore.falhaInicializarApp !== undefined ? (
-          <IonText color="danger" role="alert">
-            <p>{appStore.falhaInicializarApp}</p>
-          </IonText>
-        ) : appStore.appInicializado ? (
-          <IonText>
-            <h1>Norvalis - Vistorias</h1>
-          </IonText>
-        ) : (
-          <IonSpinner aria-label="Carregando" />
+    <form
+      className="login-formulario"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+      }}
+    >
+      <IonInput
+        label="CPF/CNPJ"
+        labelPlacement="floating"
+        fill="outline"
+        inputmode="numeric"
+        enterkeyhint="next"
+        maxlength={18}
+        disabled={!habilitado}
+        value={controller.textoCpfCnpj}
+        errorText={erros.cpfCnpj}
+        className={erros.cpfCnpj ? 'ion-invalid ion-touched' : undefined}
+        ref={(el) => {
+          attachInputFormatter(el, controller.formatter);
+        }}
+        onIonInput={(e) => {
+          controller.digitarCpfCnpj(e.detail.value ?? '');
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          validar();
+          void usuarioRef.current?.setFocus();
+        }}
+      />
+      <IonInput
+        ref={usuarioRef}
+        label="Usuario"
+        labelPlacement="floating"
+        fill="outline"
+        enterkeyhint="next"
+        autocapitalize="off"
+        disabled={!habilitado}
+        value={controller.textoUsuario}
+        errorText={erros.usuario}
+        className={erros.usuario ? 'ion-invalid ion-touched' : undefined}
+        onIonInput={(e) => {
+          controller.digitarUsuario(e.detail.value ?? '');
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          validar();
+          void senhaRef.current?.setFocus();
+        }}
+      />
+      <IonInput
+        ref={senhaRef}
+        label="Senha"
+        labelPlacement="floating"
+        fill="outline"
+        type={vm.mostrarSenha ? 'text' : 'password'}
+        enterkeyhint="go"
+        disabled={!habilitado}
+        value={controller.textoSenha}
+        errorText={erros.senha}
+        className={erros.senha ? 'ion-invalid ion-touched' : undefined}
+        onIonInput={(e) => {
+          controller.digitarSenha(e.detail.value ?? '');
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          (document.activeElement as HTMLElement | null)?.blur();
+          if (controller.processando) {
+            validar();
+            return;
+          }
+          entrar();
+        }}
+      >
+        {vm.permiteMostrarSenha && (
+          <IonButton
+            slot="end"
+            fill="clear"
+            aria-label={vm.mostrarSenha ? 'Ocultar senha' : 'Mostrar senha'}
+            disabled={!habilitado}
+            onClick={() => {
+              controller.verSenha();
+            }}
+          >
+            <IonIcon slot="icon-only" icon={vm.mostrarSenha ? eye : eyeOff} />
+          </IonButton>
         )}
+      </IonInput>
+      {controller.processando ? (
+        <IonProgressBar className="login-progresso" type="indeterminate" aria-label="Entrando" />
+      ) : (
+        <IonButton expand="block" disabled={!habilitado} onClick={entrar}>
+          <IonIcon slot="start" icon={logIn} />
+          Entrar
+        </IonButton>
+      )}
+    </form>
+  );
+});
+
+/** The sign-in screen: a splash until start-up is done, then the form and the saved logins. */
+export const LoginPage = observer(function LoginPage() {
+  const controller = useInject(LoginControllerToken);
+  const store = useInject(LoginStoreToken);
+  const appStore = useInject(AppStoreToken);
+  const configAppStore = useInject(ConfigAppStoreToken);
+  const [listaAberta, setListaAberta] = useState(false);
+
+  useEffect(() => {
+    controller.start();
+    return () => {
+      controller.dispose();
+    };
+  }, [controller]);
+
+  useDialogoUmaVez(controller.viewModel.erroLogin, (texto) => {
+    void AlertDialogErro.show('Erro de login', texto).then(() => {
+      controller.confirmaErroLogin();
+    });
+  });
+  useDialogoUmaVez(controller.viewModel.avisoCpfCnpj, (texto) => {
+    void DialogConfirma.show('CNPJ Alterado', texto, { dismissible: false }).then((sim) => {
+      controller.confirmarTrocaCpfCnpj(sim);
+    });
+  });
+  useDialogoUmaVez(appStore.falhaInicializarApp, (texto) => {
+    void AlertDialogErro.show('Erro ao inicializar app', texto);
+  });
+  useDialogoUmaVez(store.erroCarregarLogins, (texto) => {
+    void AlertDialogErro.show('Erro ao inicializar app', texto).then(() => {
+      store.confirmaErroCarregarLogins();
+    });
+  });
+
+  const state = controller.viewModel.state;
+  const classeEstado =
+    state === LoginPageState.splash
+      ? 'login-splash'
+      : state === LoginPageState.login
+        ? 'login-pronto'
+        : 'login-processando';
+  const habilitado = controller.formularioHabilitado;
+  const tirarFoco = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  return (
+    <IonPage data-testid="login-page" data-state={state.name}>
+      <IonContent>
+        <div className={`login-caixa ${classeEstado}`}>
+          <div className="login-logo">
+            <img className="login-logo-padrao" src={logoPadrao} alt="Norvalis" />
+            <img className="login-logo-escuro" src={logoEscuro} alt="Norvalis" />
+          </div>
+          <LoginFormWidget controller={controller} />
+          <div className="login-rodape">
+            <IonButton
+              fill="clear"
+              disabled={!habilitado}
+              onClick={() => {
+                tirarFoco();
+                void configAppStore.openConfig(true);
+              }}
+            >
+              <IonIcon slot="start" icon={settings} />
+              Configurar
+            </IonButton>
+            <IonButton
+              fill="clear"
+              disabled={!habilitado}
+              onClick={() => {
+                tirarFoco();
+                setListaAberta(true);
+              }}
+            >
+              <IonIcon slot="start" icon={personCircle} />
+              Usuários
+            </IonButton>
+          </div>
+        </div>
+        <IonModal
+          isOpen={listaAberta}
+          className="lista-logins-sheet"
+          aria-label="Usuários"
+          initialBreakpoint={0.8}
+          breakpoints={[0, 0.8]}
+          handle={false}
+          onDidDismiss={() => {
+            setListaAberta(false);
+          }}
+        >
+          <ListaLoginsWidget
+            store={store}
+            fechar={() => {
+              setListaAberta(false);
+            }}
+          />
+        </IonModal>
       </IonContent>
     </IonPage>
   );
