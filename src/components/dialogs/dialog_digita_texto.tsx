@@ -1,8 +1,8 @@
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { checkmark, closeCircle } from 'ionicons/icons';
+import { IonInput, IonTextarea } from '@ionic/react';
 import { useState } from 'react';
 import { Utils } from '../../core/infra/utils/utils';
 import type { TiposDadosImagem } from '../../features/ordens_servico/domain/enums/tipos_dados_imagem';
+import { AcoesCancelarOk } from './acoes_cancelar_ok';
 import { DialogTitle } from './dialog_title';
 import { showAnimatedDialog } from './show_animated_dialog';
 import { TextFormFieldConfiguration, type KeyboardType } from './text_form_field_configuration';
@@ -81,38 +81,16 @@ export function DialogDigitaTexto({
           />
         )}
       </div>
-      <div className="app-dialog-actions app-dialog-actions-spread">
-        <IonButton
-          fill="clear"
-          onClick={() => {
-            close(undefined);
-          }}
-        >
-          <IonIcon
-            slot="start"
-            aria-hidden="true"
-            className="dialog-icone-vermelho"
-            icon={closeCircle}
-          />
-          Cancelar
-        </IonButton>
-        <IonButton
-          fill="clear"
-          disabled={texto.length === 0}
-          onClick={() => {
-            // Blanks alone are no answer; anything else goes back exactly as typed.
-            close(Utils.isNullOrEmpty(texto) ? undefined : texto);
-          }}
-        >
-          <IonIcon
-            slot="start"
-            aria-hidden="true"
-            className="dialog-icone-verde"
-            icon={checkmark}
-          />
-          Ok
-        </IonButton>
-      </div>
+      <AcoesCancelarOk
+        onCancelar={() => {
+          close(undefined);
+        }}
+        okDesabilitado={texto.length === 0}
+        onOk={() => {
+          // Blanks alone are no answer; anything else goes back exactly as typed.
+          close(Utils.isNullOrEmpty(texto) ? undefined : texto);
+        }}
+      />
     </>
   );
 }

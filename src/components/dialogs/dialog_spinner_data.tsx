@@ -1,7 +1,7 @@
-import { IonButton, IonDatetime, IonIcon } from '@ionic/react';
-import { checkmark, closeCircle } from 'ionicons/icons';
+import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { LocalDateTime } from '../../core/infra/utils/local_date_time';
+import { AcoesCancelarOk } from './acoes_cancelar_ok';
 import { DialogTitle } from './dialog_title';
 import { showAnimatedDialog } from './show_animated_dialog';
 import {
@@ -39,36 +39,14 @@ export function DialogSpinnerData({ titulo, dataInicial, close }: DialogSpinnerD
           if (dia && LocalDateTime.formatDate(dia) !== LocalDateTime.formatDate(data)) setData(dia);
         }}
       />
-      <div className="app-dialog-actions app-dialog-actions-spread">
-        <IonButton
-          fill="clear"
-          onClick={() => {
-            close(undefined);
-          }}
-        >
-          <IonIcon
-            slot="start"
-            aria-hidden="true"
-            className="dialog-icone-vermelho"
-            icon={closeCircle}
-          />
-          Cancelar
-        </IonButton>
-        <IonButton
-          fill="clear"
-          onClick={() => {
-            close(data);
-          }}
-        >
-          <IonIcon
-            slot="start"
-            aria-hidden="true"
-            className="dialog-icone-verde"
-            icon={checkmark}
-          />
-          Ok
-        </IonButton>
-      </div>
+      <AcoesCancelarOk
+        onCancelar={() => {
+          close(undefined);
+        }}
+        onOk={() => {
+          close(data);
+        }}
+      />
     </>
   );
 }
