@@ -140,6 +140,8 @@ export class DevApi {
   }
 
   async close(): Promise<void> {
+    // fetch keeps idle sockets open, which close() would otherwise wait out.
+    this.app.server.closeAllConnections();
     await this.app.close();
   }
 

@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createDevApi } from '../../dev-api/src/create_dev_api';
 import { loadStandInEnv } from '../../dev-api/src/env';
 import type { DevApiOptions, DevApi } from '../../dev-api/src/server';
@@ -28,4 +29,32 @@ export async function postTo(
     json = res.body;
   }
   return { status: res.statusCode, json, headers: res.headers };
+}
+
+/**
+ * One stand-in listening on a free port for the whole test file, forgetting requests and faults
+ * after each test. Read `api` and `base` inside the tests.
+ */
+export function listeningDevApi(options: Partial<DevApiOptions> = {}) {
+  const holder: { api?: DevApi; base?: string } = {};
+  beforeAll(async () => {
+    holder.api = testDevApi(options);
+    holder.base = await holder.api.listen(0);
+  });
+  afterEach(() => {
+    holder.api?.resetTestState();
+  });
+  afterAll(async () => {
+    await holder.api?.close();
+  });
+  return {
+    get api(): DevApi {
+      if (!holder.api) throw new Error('the stand-in API is not started yet');
+      return holder.api;
+    },
+    get base(): string {
+      if (holder.base === undefined) throw new Error('the stand-in API is not started yet');
+      return holder.base;
+    },
+  };
 }

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StandInCipher } from '../../../../../../dev-api/src/endpoints/stand_in_cipher';
 import { LOGIN_INVALIDO } from '../../../../../../dev-api/src/endpoints/login_endpoints';
 import type { Fault } from '../../../../../../dev-api/src/faults';
-import type { DevApi } from '../../../../../../dev-api/src/server';
 import { RemoteDataSourceException } from '../../../../../../src/core/domain/exceptions/remote_data_source_exception';
 import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import { TipoUsuario } from '../../../../../../src/core/domain/enums/tipo_usuario';
@@ -16,35 +15,25 @@ import {
 import { TransportError } from '../../../../../../src/core/infra/api/tessaron/transport_error';
 import { buildSettings } from '../../../../../../src/core/infra/config/build_settings';
 import { ConfigApp } from '../../../../../../src/features/config_app/domain/models/config_app';
-import { testDevApi } from '../../../../../support/dev_api';
+import { listeningDevApi, testDevApi } from '../../../../../support/dev_api';
 
 const CNPJ = '12.345.678/0001-95';
 const demo = new LoginModel(CNPJ, 'vistoriador', 'Vistoria@2026', true);
 const cipher = new StandInCipher(buildSettings().cipherKey, buildSettings().cipherIv);
 
-let api: DevApi;
-let base: string;
+const standIn = listeningDevApi();
 
-beforeAll(async () => {
+beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  api = testDevApi();
-  base = await api.listen(0);
 });
 
-afterEach(() => {
-  api.resetTestState();
-});
-
-afterAll(async () => {
-  // fetch keeps idle and spare sockets open, which close() would wait out.
-  api.app.server.closeAllConnections();
-  await api.close();
+afterAll(() => {
   vi.restoreAllMocks();
 });
 
 /** Settings pointing at the stand-in as a local server. */
 function configLocal(barraFinal = true): ConfigApp {
-  const raiz = base.replace(/api\/ApiAppNorvalis\/$/, '');
+  const raiz = standIn.base.replace(/api\/ApiAppNorvalis\/$/, '');
   return new ConfigApp({ urlLocal: barraFinal ? raiz : raiz.replace(/\/$/, '') });
 }
 
@@ -55,7 +44,7 @@ function client(options: NorvalisAPIOptions = {}): NorvalisAPI {
 async function signedIn(options: NorvalisAPIOptions = {}): Promise<NorvalisAPI> {
   const c = client(options);
   await c.login(demo, configLocal());
-  api.resetTestState();
+  standIn.api.resetTestState();
   return c;
 }
 
@@ -90,13 +79,13 @@ describe('NorvalisAPI sign-in', () => {
         numMinimoAvaliadores: 2,
       });
       expect(usuario.tiposDeVistoria.map((t) => t.idTipoVistoria)).toEqual([1, 2, 3]);
-      expect(c.credentials).toMatchObject({ cnpj: CNPJ, usuario, urlConsumo: base });
+      expect(c.credentials).toMatchObject({ cnpj: CNPJ, usuario, urlConsumo: standIn.base });
     },
   );
 
   it('sends each field encrypted, under the documented keys and header', async () => {
     await client().login(demo, configLocal());
-    const [pedido] = api.received.of('/ValidaLogin');
+    const [pedido] = standIn.api.received.of('/ValidaLogin');
     expect(pedido?.contentType).toBe('application/json');
     const body = pedido?.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(['CNPJ_CPF', 'Usuario', 'Senha']);
@@ -112,7 +101,10 @@ describe('NorvalisAPI sign-in', () => {
     const error = await failureOf(
       client().login(new LoginModel(CNPJ, '  ', '', false), configLocal()),
     );
-    expect(api.received.of('/ValidaLogin')[0]?.body).toMatchObject({ Usuario: '  ', Senha: '' });
+    expect(standIn.api.received.of('/ValidaLogin')[0]?.body).toMatchObject({
+      Usuario: '  ',
+      Senha: '',
+    });
     expect(error).toEqual(new RemoteDataSourceException(LOGIN_INVALIDO));
   });
 
@@ -141,7 +133,7 @@ describe('NorvalisAPI sign-in', () => {
   ])('rejects a reply with %s as unreadable, without cause', async (_caso, fault) => {
     const c = await signedIn();
     const antes = c.credentials;
-    api.faults.set('/ValidaLogin', fault);
+    standIn.api.faults.set('/ValidaLogin', fault);
     const error = await failureOf(c.login(demo, configLocal()));
     expect(error).toEqual(new RemoteDataSourceException(M.falhaDadosUsuario));
     expect((error as Error).cause).toBeUndefined();
@@ -165,7 +157,7 @@ describe('NorvalisAPI before sign-in', () => {
     await expect(c.run(operation)).rejects.toEqual(new RemoteDataSourceException(M.naoLogado));
     await expect(c.getToken()).rejects.toEqual(new RemoteDataSourceException(M.naoLogado));
     expect(operation).not.toHaveBeenCalled();
-    expect(api.received.all()).toEqual([]);
+    expect(standIn.api.received.all()).toEqual([]);
   });
 });
 
@@ -173,20 +165,20 @@ describe('NorvalisAPI token step', () => {
   it('posts exactly the company and the permanent token as JSON', async () => {
     const c = await signedIn();
     const token = await c.getToken();
-    const pedidos = api.received.of('/GetToken');
+    const pedidos = standIn.api.received.of('/GetToken');
     expect(pedidos).toHaveLength(1);
     expect(pedidos[0]?.contentType).toBe('application/json');
     expect(pedidos[0]?.rawBody).toBe(
       JSON.stringify({ CNPJ_CPF: CNPJ, TokenPermanente: buildSettings().tokenPermanente }),
     );
-    expect(api.tokens.verify(token)).toBe(CNPJ);
+    expect(standIn.api.tokens.verify(token)).toBe(CNPJ);
   });
 
   it('asks for a new token on every call', async () => {
     const c = await signedIn();
     const [a, b] = [await c.getToken(), await c.getToken()];
     expect(a).not.toBe(b);
-    expect(api.received.of('/GetToken')).toHaveLength(2);
+    expect(standIn.api.received.of('/GetToken')).toHaveLength(2);
   });
 
   it('runs an operation with the sign-in state', async () => {
@@ -196,7 +188,7 @@ describe('NorvalisAPI token step', () => {
 
   it('fails when the reply holds no temporary token', async () => {
     const c = await signedIn();
-    api.faults.set('/GetToken', { status: 200, body: { Outro: 'x' } });
+    standIn.api.faults.set('/GetToken', { status: 200, body: { Outro: 'x' } });
     await expect(c.getToken()).rejects.toThrow(TypeError);
   });
 });
@@ -240,7 +232,7 @@ describe('NorvalisAPI transport failures', () => {
     ['a dropped connection', { drop: true }, M.verifiqueConexao, true],
   ])('turns %s into its message', async (_caso, fault, message, keepsCause) => {
     const c = await signedIn();
-    api.faults.set('/GetToken', fault);
+    standIn.api.faults.set('/GetToken', fault);
     const error = await failureOf(c.getToken());
     expect(error).toBeInstanceOf(RemoteDataSourceException);
     expect((error as Error).message).toBe(message);
@@ -249,13 +241,13 @@ describe('NorvalisAPI transport failures', () => {
 
   it('passes the decoder error on for a failing reply whose body is no JSON object', async () => {
     const c = await signedIn();
-    api.faults.set('/GetToken', { status: 500, body: 'erro bruto' });
+    standIn.api.faults.set('/GetToken', { status: 500, body: 'erro bruto' });
     await expect(c.getToken()).rejects.toThrow(SyntaxError);
   });
 
   it('gives the receive time-out text when the reply takes longer than the limit', async () => {
     const c = await signedIn({ receiveTimeoutMs: 150 });
-    api.faults.set('/GetToken', { delayMs: 600, times: 1 });
+    standIn.api.faults.set('/GetToken', { delayMs: 600, times: 1 });
     const error = await failureOf(c.getToken());
     expect(error).toEqual(new RemoteDataSourceException(M.receiveTimeout));
     expect(((error as Error).cause as TransportError).kind).toBe('receiveTimeout');
@@ -263,7 +255,7 @@ describe('NorvalisAPI transport failures', () => {
 
   it('waits for a slow reply within the limit', async () => {
     const c = await signedIn({ receiveTimeoutMs: 1_000 });
-    api.faults.set('/GetToken', { delayMs: 200, times: 1 });
+    standIn.api.faults.set('/GetToken', { delayMs: 200, times: 1 });
     await expect(c.getToken()).resolves.toEqual(expect.any(String));
   });
 

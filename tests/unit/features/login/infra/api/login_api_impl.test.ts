@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../../../../dev-api/src/faults';
-import type { DevApi } from '../../../../../../dev-api/src/server';
 import { RemoteDataSourceException } from '../../../../../../src/core/domain/exceptions/remote_data_source_exception';
 import { LoginModel } from '../../../../../../src/core/domain/models/login_model';
 import { FetchHttpTransport } from '../../../../../../src/core/infra/api/tessaron/fetch_http_transport';
@@ -11,7 +10,7 @@ import {
 import { AuthStore } from '../../../../../../src/core/presentation/stores/auth_store';
 import { ConfigApp } from '../../../../../../src/features/config_app/domain/models/config_app';
 import { LoginAPIImpl } from '../../../../../../src/features/login/infra/api/login_api_impl';
-import { testDevApi } from '../../../../../support/dev_api';
+import { listeningDevApi } from '../../../../../support/dev_api';
 import { FakeCrashReporting } from '../../../../../support/fake_crash_reporting';
 
 const CNPJ = '12.345.678/0001-95';
@@ -19,33 +18,24 @@ const novato = new LoginModel(CNPJ, 'novato', 'Trocar@2026', true);
 // Never has its password changed here, so each test can sign in with it.
 const vistoriador = new LoginModel(CNPJ, 'vistoriador', 'Vistoria@2026', true);
 
-let api: DevApi;
-let base: string;
+const standIn = listeningDevApi();
 
-beforeAll(async () => {
+beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  api = testDevApi();
-  base = await api.listen(0);
 });
 
-afterEach(() => {
-  api.resetTestState();
-});
-
-afterAll(async () => {
-  api.app.server.closeAllConnections();
-  await api.close();
+afterAll(() => {
   vi.restoreAllMocks();
 });
 
 function configLocal(): ConfigApp {
-  return new ConfigApp({ urlLocal: base.replace(/api\/ApiAppNorvalis\/$/, '') });
+  return new ConfigApp({ urlLocal: standIn.base.replace(/api\/ApiAppNorvalis\/$/, '') });
 }
 
 async function signedIn(model = novato): Promise<NorvalisAPI> {
   const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
   await client.login(model, configLocal());
-  api.resetTestState();
+  standIn.api.resetTestState();
   return client;
 }
 
@@ -56,7 +46,7 @@ describe('LoginAPIImpl.alterarSenha against the stand-in API', () => {
       true,
     );
 
-    const [post] = api.received.of('/AlterarSenha');
+    const [post] = standIn.api.received.of('/AlterarSenha');
     const body = JSON.parse(post?.rawBody ?? '{}') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'CpfCnpj',
@@ -71,7 +61,7 @@ describe('LoginAPIImpl.alterarSenha against the stand-in API', () => {
       NovaSenha: 'Nova@Senha9',
       ConfirmarSenha: 'Nova@Senha9',
     });
-    expect(api.received.of('/GetToken')).toHaveLength(1);
+    expect(standIn.api.received.of('/GetToken')).toHaveLength(1);
 
     await expect(signedIn(novato.copyWith({ senha: 'Nova@Senha9' }))).resolves.toBeDefined();
     await expect(signedIn()).rejects.toBeInstanceOf(RemoteDataSourceException);
@@ -79,7 +69,7 @@ describe('LoginAPIImpl.alterarSenha against the stand-in API', () => {
 
   it.each([201, 204])('answers false for a success status %i', async (status) => {
     const client = await signedIn(vistoriador);
-    api.faults.set('/AlterarSenha', { status, times: 1 });
+    standIn.api.faults.set('/AlterarSenha', { status, times: 1 });
     await expect(new LoginAPIImpl(client).alterarSenha('X', 'X')).resolves.toBe(false);
   });
 
@@ -89,7 +79,7 @@ describe('LoginAPIImpl.alterarSenha against the stand-in API', () => {
     ['a dropped connection', { drop: true }, M.verifiqueConexao],
   ])('fails with the client text on %s', async (_caso, fault, mensagem) => {
     const client = await signedIn(vistoriador);
-    api.faults.set('/AlterarSenha', fault);
+    standIn.api.faults.set('/AlterarSenha', fault);
     const erro: unknown = await new LoginAPIImpl(client)
       .alterarSenha('X', 'X')
       .catch((e: unknown) => e);
@@ -100,7 +90,7 @@ describe('LoginAPIImpl.alterarSenha against the stand-in API', () => {
   it('fails with "Usuário não logado!" before any request when nobody is signed in', async () => {
     const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
     await expect(new LoginAPIImpl(client).alterarSenha('X', 'X')).rejects.toThrow(M.naoLogado);
-    expect(api.received.all()).toHaveLength(0);
+    expect(standIn.api.received.all()).toHaveLength(0);
   });
 
   it('rejects the store future with the server text and reports it once, non-fatal', async () => {
@@ -129,7 +119,7 @@ describe('The stand-in "/AlterarSenha"', () => {
   it('refuses a token of another company', async () => {
     const client = await signedIn(vistoriador);
     const token = await client.getToken();
-    const reply = await api.app.inject({
+    const reply = await standIn.api.app.inject({
       method: 'POST',
       url: '/api/ApiAppNorvalis/AlterarSenha',
       headers: { 'content-type': 'application/json' },
