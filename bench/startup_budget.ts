@@ -52,7 +52,7 @@ try {
     });
     const started = Date.now();
     await page.goto(`http://localhost:${PORT}/`);
-    await page.getByRole('heading', { name: 'Norvalis - Vistorias' }).waitFor();
+    await page.locator('[data-testid="login-page"][data-state="login"]').waitFor();
     times.push(Date.now() - started);
     jsGzip = [...scripts].reduce(
       (sum, path) => sum + gzipSync(readFileSync(`dist-test${path}`)).length,

@@ -1,6 +1,9 @@
+import { createDevApi } from '../dev-api/src/create_dev_api';
+import { loadStandInEnv } from '../dev-api/src/env';
 import { testBuildEnv } from '../tests/support/build_env';
 import { AppPage } from './pages/app_page';
 import { ConfigAppPage } from './pages/config_app_page';
+import { LoginPage } from './pages/login_page';
 import { expect, test } from './support/fixtures';
 
 const senhaConfiguracoes = testBuildEnv().VITE_SENHA_CONFIGURACOES!;
@@ -81,5 +84,40 @@ test.describe('settings', () => {
     await page.reload();
     await expect(app.loginPage).toBeVisible();
     await expect(html).toHaveClass(/\btheme-dark\b/);
+  });
+
+  test('a local server address takes the sign-in there', async ({ page, devApi }) => {
+    // A second stand-in on a port of its own plays the local server.
+    const local = createDevApi(loadStandInEnv('test'));
+    const base = await local.listen(0);
+    try {
+      const login = new LoginPage(page);
+      const config = new ConfigAppPage(page);
+      await login.open('/');
+      await login.pronto();
+      await login.configurar.click();
+      await config.pronta();
+      await config.avancadas.click();
+      await config.responder('Informe a senha', senhaConfiguracoes);
+      await config.card('URL Local Host').click();
+      await config.responder(
+        'Host (http://Host:Porta/)',
+        base.replace(/api\/ApiAppNorvalis\/$/, ''),
+      );
+      await config.salvar.click();
+      await expect(login.root).toBeVisible();
+
+      await login.pronto();
+      await login.entrarCom({
+        cpfCnpj: '12.345.678/0001-95',
+        usuario: 'vistoriador',
+        senha: 'Vistoria@2026',
+      });
+      await expect(page).toHaveURL(/\/home\/$/);
+      expect(local.received.of('/ValidaLogin')).toHaveLength(1);
+      expect(devApi.received.of('/ValidaLogin')).toHaveLength(0);
+    } finally {
+      await local.close();
+    }
   });
 });
