@@ -8,8 +8,6 @@ import { DialogHostView } from './core/presentation/hosts/dialog_host';
 import { GlobalScaffoldHost } from './core/presentation/hosts/global_scaffold';
 import { AppStoreToken } from './core/presentation/stores/app_store';
 
-export const APP_TITLE = 'Norvalis - Vistorias';
-
 /**
  * The application shell: the routed screens, the dialog host and the message-bar host. A theme
  * change swaps the root's theme class (a 200 ms transition); nothing is remounted, so the
