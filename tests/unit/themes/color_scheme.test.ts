@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { Scheme } from '@material/material-color-utilities';
 import { APP_PRIMARY_COLOR } from '../../../src/themes/app_theme';
-import { COLOR_ROLES, ColorScheme, type ColorRole } from '../../../src/themes/color_scheme';
+import {
+  COLOR_ROLES,
+  ColorScheme,
+  type Brightness,
+  type ColorRole,
+} from '../../../src/themes/color_scheme';
 
 type Expected = Partial<Record<ColorRole, number>>;
 
@@ -125,6 +131,32 @@ describe('ColorScheme.fromSeed', () => {
       expect(scheme.primary).not.toBe(APP_PRIMARY_COLOR);
     },
   );
+});
+
+// Our role names where the library's scheme names them otherwise; it has no tint role, and the
+// toolkit tints with primary.
+type LibraryRole = keyof ReturnType<Scheme['toJSON']>;
+const LIBRARY_ROLE: Partial<Record<ColorRole, LibraryRole>> = {
+  onInverseSurface: 'inverseOnSurface',
+  surfaceTint: 'primary',
+};
+
+describe('ColorScheme of the brand colour', () => {
+  const library = {
+    light: Scheme.light(APP_PRIMARY_COLOR).toJSON(),
+    dark: Scheme.dark(APP_PRIMARY_COLOR).toJSON(),
+  };
+  const cases = (['light', 'dark'] as const).flatMap((b) =>
+    COLOR_ROLES.map((role): [Brightness, ColorRole, number] => [
+      b,
+      role,
+      library[b][LIBRARY_ROLE[role] ?? (role as LibraryRole)],
+    ]),
+  );
+
+  it.each(cases)('(%s) gives %s as the library scheme of the seed', (b, role, expected) => {
+    expect(hex(ColorScheme.fromSeed(APP_PRIMARY_COLOR, b)[role])).toBe(hex(expected));
+  });
 });
 
 describe('theme.css', () => {
