@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { base64 } from '@scure/base';
 import { buildSettings } from '../config/build_settings';
-import { Base64 } from './base64';
 
 function cifra() {
   const settings = buildSettings();
@@ -15,7 +15,7 @@ function vazio(texto: string): boolean {
 
 /**
  * The credential cipher shared with the server and the saved logins: AES-128-CBC with PKCS7
- * padding over the UTF-8 bytes, Base64 text. Key and vector come from the build settings; the
+ * padding over the UTF-8 bytes, standard padded Base64 text (read strictly). Key and vector come from the build settings; the
  * vector is fixed, so equal texts give equal cipher texts. Synchronous and free of DOM APIs, so
  * the background task can use it.
  */
@@ -23,12 +23,12 @@ export const CriptografiaService = {
   /** Nothing and blank texts come back unchanged. */
   aesEncrypt(texto: string | undefined): string | undefined {
     if (texto === undefined || vazio(texto)) return texto;
-    return Base64.encode(cifra().encrypt(utf8ToBytes(texto)));
+    return base64.encode(cifra().encrypt(utf8ToBytes(texto)));
   },
 
   /** Nothing and blank texts come back unchanged; a text that is no cipher text of this key fails. */
   aesDecrypt(texto: string | undefined): string | undefined {
     if (texto === undefined || vazio(texto)) return texto;
-    return bytesToUtf8(cifra().decrypt(Base64.decode(texto)));
+    return bytesToUtf8(cifra().decrypt(base64.decode(texto)));
   },
 };

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StandInCipher } from '../../../../../dev-api/src/endpoints/stand_in_cipher';
 import { buildSettings } from '../../../../../src/core/infra/config/build_settings';
-import { Base64 } from '../../../../../src/core/infra/crypto/base64';
 import { CriptografiaService } from '../../../../../src/core/infra/crypto/criptografia_service';
 
 const aesEncrypt = (texto: string | undefined) => CriptografiaService.aesEncrypt(texto);
@@ -43,33 +42,24 @@ describe('CriptografiaService', () => {
     expect(servidor.decrypt(aesEncrypt(texto) ?? '')).toBe(texto);
   });
 
+  // This text enciphers to one holding '+' and '/', the symbols the Base64 variants disagree on.
+  const cifra = servidor.encrypt('Vistoria@2026');
+
+  it('writes and reads the standard Base64 alphabet with its padding', () => {
+    expect([...new Set(cifra.replace(/[A-Za-z0-9]/g, ''))].sort()).toEqual(['+', '/', '=']);
+    expect(aesEncrypt('Vistoria@2026')).toBe(cifra);
+    expect(aesDecrypt(cifra)).toBe('Vistoria@2026');
+  });
+
   it.each([
     ['a text that is not Base64', 'não é base64!'],
     ['Base64 of bytes that are no cipher text', 'AAEC'],
     ['Base64 without its padding', 'YWJj='],
+    ['a cipher text without its padding', cifra.replace(/=+$/, '')],
+    ['a cipher text in the URL-safe alphabet', cifra.replaceAll('+', '-').replaceAll('/', '_')],
+    ['a cipher text with a line break', `${cifra}\n`],
+    ['a cipher text with a blank inside', `${cifra.slice(0, 8)} ${cifra.slice(8)}`],
   ])('fails to decrypt %s', (_caso, texto) => {
     expect(() => aesDecrypt(texto)).toThrow();
-  });
-});
-
-describe('Base64', () => {
-  it.each([
-    [[], ''],
-    [[0x66], 'Zg=='],
-    [[0x66, 0x6f], 'Zm8='],
-    [[0x66, 0x6f, 0x6f], 'Zm9v'],
-    [[0xff, 0xfe, 0xfd, 0x00], '//79AA=='],
-  ])('encodes %j as %j and back', (bytes, texto) => {
-    expect(Base64.encode(Uint8Array.from(bytes))).toBe(texto);
-    expect([...Base64.decode(texto)]).toEqual(bytes);
-  });
-
-  it('matches Node for every byte value', () => {
-    const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
-    expect(Base64.encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-  });
-
-  it.each(['Zm9', 'Zm9v\n', 'Zm 9v', 'Zm9v-_'])('rejects %j', (texto) => {
-    expect(() => Base64.decode(texto)).toThrow('Texto Base64 inválido');
   });
 });
