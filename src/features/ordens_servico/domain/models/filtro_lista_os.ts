@@ -4,18 +4,16 @@ import { Optional } from '../../../../core/domain/models/optional';
 /** The paging filter of the server's inspection list. */
 export class FiltroListaOS {
   /**
-   * The number of the first page. Every caller (list screen, schedule, background task) starts
-   * here, so that none of them skips or repeats the first page.
+   * The list screen's starting filter. Its page 0 is never asked: the list store asks the page
+   * after the last answered one, so its first request is page 1, as the server counts pages.
    */
-  static readonly PRIMEIRA_PAGINA = 0;
-
-  /** The first-page filter of the list screen. */
   static readonly empty = new FiltroListaOS({
-    pagina: FiltroListaOS.PRIMEIRA_PAGINA,
+    pagina: 0,
     limite: 15,
     buscaTotais: SimNao.sim,
   });
 
+  /** Page number asked for; the server's first page is 1. */
   readonly pagina: number;
   /** Page size. */
   readonly limite: number;

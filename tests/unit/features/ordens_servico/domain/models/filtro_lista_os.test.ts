@@ -4,10 +4,9 @@ import { Optional } from '../../../../../../src/core/domain/models/optional';
 import { FiltroListaOS } from '../../../../../../src/features/ordens_servico/domain/models/filtro_lista_os';
 
 describe('FiltroListaOS', () => {
-  it('starts the list screen at the one first page, 15 a page, asking for totals', () => {
-    expect(FiltroListaOS.PRIMEIRA_PAGINA).toBe(0);
+  it('starts the list screen before its first page, 15 a page, asking for totals', () => {
     expect(FiltroListaOS.empty).toEqual({
-      pagina: FiltroListaOS.PRIMEIRA_PAGINA,
+      pagina: 0,
       limite: 15,
       placa: undefined,
       buscaTotais: SimNao.sim,
@@ -18,7 +17,7 @@ describe('FiltroListaOS', () => {
   it('copies with a new page, totals switch and plate, keeping size and date', () => {
     const dia = new Date(2025, 2, 5);
     const filtro = new FiltroListaOS({
-      pagina: 0,
+      pagina: 1,
       limite: 100,
       placa: 'ABC1D23',
       buscaTotais: SimNao.sim,

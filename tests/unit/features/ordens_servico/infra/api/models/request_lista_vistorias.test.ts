@@ -13,13 +13,14 @@ function corpo(filtro: FiltroListaOS): string {
 }
 
 describe('RequestListaVistorias', () => {
-  it('writes the first page of the list screen in the server order, with nulls', () => {
-    expect(corpo(FiltroListaOS.empty)).toBe(
+  it("writes the list screen's first request, page 1, in the server order, with nulls", () => {
+    const primeira = FiltroListaOS.empty.copyWith({ pagina: FiltroListaOS.empty.pagina + 1 });
+    expect(corpo(primeira)).toBe(
       JSON.stringify({
         CNPJ_CPF: '12.345.678/0001-95',
         TokenTemporario: 'tok-4',
         Usuario: 'vistoriador',
-        Pagina: 0,
+        Pagina: 1,
         Limite: 15,
         Placa: null,
         BuscaTotais: 1,
@@ -30,7 +31,7 @@ describe('RequestListaVistorias', () => {
 
   it('writes the plate, the totals switch as 0 and the appointment day as the local date', () => {
     const filtro = new FiltroListaOS({
-      pagina: FiltroListaOS.PRIMEIRA_PAGINA,
+      pagina: 1,
       limite: 100,
       buscaTotais: SimNao.sim,
       // Late evening in São Paulo is already the next day in UTC.
