@@ -36,8 +36,10 @@ async function main(root: HTMLElement): Promise<void> {
   const crash = createCrashReporting();
   installErrorGuard(window, crash);
 
-  // The back button is the navigator's, not Ionic's.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  // The back button is the navigator's, not Ionic's. The on-screen keyboard is the WebView's:
+  // Capacitor shrinks it above the keyboard and it scrolls the focused field into view. Ionic's
+  // scroll assist would hide the real input behind a copy while it waits for a keyboard.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, scrollAssist: false });
   await new FirebaseVendorServices().initialize(settings.firebase);
   new UnavailableBackgroundScheduler().initialize().catch(() => undefined);
   // Certificates are checked by the platform's own network stack; nothing here relaxes that.
