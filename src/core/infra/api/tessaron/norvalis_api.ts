@@ -47,6 +47,19 @@ interface ClientOptions {
 
 let instancias = 0;
 
+/** The body as a JSON object; undefined when it is empty, not JSON, or JSON of another kind. */
+function objetoJson(body: string): Record<string, unknown> | undefined {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
+    ? (valor as Record<string, unknown>)
+    : undefined;
+}
+
 /** The REST client of the company's API: one HTTP client, the sign-in state, the token step. */
 export class NorvalisAPI implements INorvalisAPI {
   private readonly transport: HttpTransport;
@@ -144,7 +157,9 @@ export class NorvalisAPI implements INorvalisAPI {
   private badResponse(error: TransportError): never {
     const reply = error.reply;
     const statusMessage = reply?.statusMessage ?? '';
-    if (!reply || reply.body === '') {
+    // A gateway's HTML page or a cut body says no more than its status does.
+    const corpo = reply ? objetoJson(reply.body) : undefined;
+    if (!corpo) {
       const status = reply?.status;
       if (status !== undefined && status >= 500 && status <= 599) {
         throw new RemoteDataSourceException(MENSAGENS_TRANSPORTE.servidorForaDoAr, {
@@ -154,10 +169,9 @@ export class NorvalisAPI implements INorvalisAPI {
       if (status === 401) throw new RemoteDataSourceException(MENSAGENS_TRANSPORTE.naoPermitido);
       throw new RemoteDataSourceException(statusMessage || MENSAGENS_TRANSPORTE.falhaDesconhecida);
     }
-    // A body that is not a JSON object fails with the decoder's own error.
-    const message = FieldReader.of(JSON.parse(reply.body)).optionalText('Message');
+    const message = typeof corpo.Message === 'string' ? corpo.Message.trim() : '';
     throw new RemoteDataSourceException(
-      message ?? (statusMessage || MENSAGENS_TRANSPORTE.semResposta),
+      message || statusMessage || MENSAGENS_TRANSPORTE.semResposta,
       { cause: error },
     );
   }

@@ -239,10 +239,47 @@ describe('NorvalisAPI transport failures', () => {
     expect((error as Error).cause instanceof TransportError).toBe(keepsCause);
   });
 
-  it('passes the decoder error on for a failing reply whose body is no JSON object', async () => {
-    const c = await signedIn();
-    standIn.api.faults.set('/GetToken', { status: 500, body: 'erro bruto' });
-    await expect(c.getToken()).rejects.toThrow(SyntaxError);
+  it.each<[string, Fault, string, boolean]>([
+    [
+      'a 503 gateway page in HTML',
+      { status: 503, body: '<html><body><h1>503 Service Unavailable</h1></body></html>' },
+      M.servidorForaDoAr,
+      true,
+    ],
+    ['a 500 with a raw text', { status: 500, body: 'erro bruto' }, M.servidorForaDoAr, true],
+    [
+      'a 502 with a cut JSON body',
+      { status: 502, body: '{"Message":"Fal' },
+      M.servidorForaDoAr,
+      true,
+    ],
+    ['a 401 in HTML', { status: 401, body: '<h1>Unauthorized</h1>' }, M.naoPermitido, false],
+    ['a 404 in HTML', { status: 404, body: '<h1>404</h1>' }, 'Not Found', false],
+    [
+      'a 404 in HTML without status text',
+      { status: 404, statusMessage: '', body: '<h1>404</h1>' },
+      M.falhaDesconhecida,
+      false,
+    ],
+    ['a 400 whose JSON is a list', { status: 400, body: '[1,2]' }, 'Bad Request', false],
+    ['a 400 whose Message is no text', { status: 400, body: { Message: 42 } }, 'Bad Request', true],
+    ['a 400 whose Message is blank', { status: 400, body: { Message: '  ' } }, 'Bad Request', true],
+  ])(
+    'gives the message of the status, never a parser error, for %s',
+    async (_caso, fault, message, keepsCause) => {
+      const c = await signedIn();
+      standIn.api.faults.set('/GetToken', fault);
+      const error = await failureOf(c.getToken());
+      expect(error).toBeInstanceOf(RemoteDataSourceException);
+      expect((error as Error).message).toBe(message);
+      expect((error as Error).cause instanceof TransportError).toBe(keepsCause);
+    },
+  );
+
+  it('shows the status message when the sign-in meets an HTML error page', async () => {
+    standIn.api.faults.set('/ValidaLogin', { status: 503, body: '<!DOCTYPE html><p>down</p>' });
+    const error = await failureOf(client().login(demo, configLocal()));
+    expect(error).toEqual(new RemoteDataSourceException(M.servidorForaDoAr));
   });
 
   it('gives the receive time-out text when the reply takes longer than the limit', async () => {
