@@ -1,7 +1,6 @@
 import { RemoteDataSourceException } from '../../../domain/exceptions/remote_data_source_exception';
 import type { LoginModel } from '../../../domain/models/login_model';
 import type { Usuario } from '../../../domain/models/usuario';
-import type { ConfigApp } from '../../../../features/config_app/domain/models/config_app';
 import { buildSettings } from '../../config/build_settings';
 import { CriptografiaService } from '../../crypto/criptografia_service';
 import { FieldReader } from '../../serialization/field_reader';
@@ -125,9 +124,7 @@ export class NorvalisAPI implements INorvalisAPI {
     });
   }
 
-  async login(model: LoginModel, configApp: ConfigApp): Promise<Usuario> {
-    // One address for the client and the sign-in state, so both name the same server.
-    const urlConsumo = await configApp.urlConsumo();
+  async login(model: LoginModel, urlConsumo: string): Promise<Usuario> {
     this.clientOptions = {
       baseUrl: urlConsumo,
       connectTimeoutMs: this.connectTimeoutMs,
@@ -136,6 +133,10 @@ export class NorvalisAPI implements INorvalisAPI {
     const usuario = await this.requestLogin(model);
     this.credenciais = new CredentialsTessaronAPI(usuario.cnpj, usuario, urlConsumo);
     return usuario;
+  }
+
+  deslogar(): void {
+    this.credenciais = undefined;
   }
 
   handleTransportError(error: TransportError): never {
