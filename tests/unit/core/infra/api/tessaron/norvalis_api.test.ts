@@ -230,16 +230,7 @@ describe('NorvalisAPI transport failures', () => {
       true,
     ],
     ['a dropped connection', { drop: true }, M.verifiqueConexao, true],
-  ])('turns %s into its message', async (_caso, fault, message, keepsCause) => {
-    const c = await signedIn();
-    standIn.api.faults.set('/GetToken', fault);
-    const error = await failureOf(c.getToken());
-    expect(error).toBeInstanceOf(RemoteDataSourceException);
-    expect((error as Error).message).toBe(message);
-    expect((error as Error).cause instanceof TransportError).toBe(keepsCause);
-  });
-
-  it.each<[string, Fault, string, boolean]>([
+    // A body that is no JSON object says no more than its status: never a parser error.
     [
       'a 503 gateway page in HTML',
       { status: 503, body: '<html><body><h1>503 Service Unavailable</h1></body></html>' },
@@ -264,17 +255,14 @@ describe('NorvalisAPI transport failures', () => {
     ['a 400 whose JSON is a list', { status: 400, body: '[1,2]' }, 'Bad Request', false],
     ['a 400 whose Message is no text', { status: 400, body: { Message: 42 } }, 'Bad Request', true],
     ['a 400 whose Message is blank', { status: 400, body: { Message: '  ' } }, 'Bad Request', true],
-  ])(
-    'gives the message of the status, never a parser error, for %s',
-    async (_caso, fault, message, keepsCause) => {
-      const c = await signedIn();
-      standIn.api.faults.set('/GetToken', fault);
-      const error = await failureOf(c.getToken());
-      expect(error).toBeInstanceOf(RemoteDataSourceException);
-      expect((error as Error).message).toBe(message);
-      expect((error as Error).cause instanceof TransportError).toBe(keepsCause);
-    },
-  );
+  ])('turns %s into its message', async (_caso, fault, message, keepsCause) => {
+    const c = await signedIn();
+    standIn.api.faults.set('/GetToken', fault);
+    const error = await failureOf(c.getToken());
+    expect(error).toBeInstanceOf(RemoteDataSourceException);
+    expect((error as Error).message).toBe(message);
+    expect((error as Error).cause instanceof TransportError).toBe(keepsCause);
+  });
 
   it('shows the status message when the sign-in meets an HTML error page', async () => {
     standIn.api.faults.set('/ValidaLogin', { status: 503, body: '<!DOCTYPE html><p>down</p>' });
