@@ -102,6 +102,33 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/home\/$/);
   });
 
+  test('keeps the logo in its place, still and opaque, while a sign-in runs', async ({
+    page,
+    devApi,
+  }) => {
+    devApi.faults.set('/ValidaLogin', { delayMs: 1500, times: 1 });
+    const login = new LoginPage(page);
+    await login.open();
+    await login.pronto();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const lugar = () =>
+      login.logo.evaluate((logo) => {
+        const s = getComputedStyle(logo);
+        return {
+          caixa: [s.top, s.right, s.bottom, s.left],
+          opacidade: s.opacity,
+          animacoes: logo.getAnimations().length,
+        };
+      });
+    const pronto = await lugar();
+    expect([pronto.caixa[0], pronto.caixa[1], pronto.caixa[3]]).toEqual(['0px', '80px', '80px']);
+    expect(pronto.opacidade).toBe('1');
+    await login.entrarCom(VISTORIADOR);
+    await expect(login.progresso).toBeVisible();
+    expect(await lugar()).toEqual(pronto);
+    await expect(page).toHaveURL(/\/home\/$/);
+  });
+
   test('fills the form with the saved login after a reload', async ({ page }) => {
     const login = new LoginPage(page);
     await login.open();

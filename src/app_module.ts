@@ -1,4 +1,5 @@
 import { createAppSettings } from './core/infra/app_settings/create_app_settings';
+import { IAppSettings } from './core/infra/app_settings/i_app_settings';
 import { AudioService } from './core/infra/audio/audio_service';
 import { HtmlAudioPlayer } from './core/infra/audio/html_audio_player';
 import { IAudioService } from './core/infra/audio/i_audio_service';
@@ -7,10 +8,13 @@ import { soundAssetUrl } from './core/infra/audio/sound_assets';
 import { IBackgroundScheduler } from './core/infra/background/i_background_scheduler';
 import { UnavailableBackgroundScheduler } from './core/infra/background/web_background_scheduler';
 import { createBattery } from './core/infra/battery/create_battery';
+import { IBattery } from './core/infra/battery/i_battery';
 import { createDeviceOrientationService } from './core/infra/device_orientation/create_device_orientation_service';
+import { IDeviceOrientationService } from './core/infra/device_orientation/i_device_orientation_service';
 import { createLocationProvider } from './core/infra/gps/create_location_provider';
 import { GPS } from './core/infra/gps/gps';
 import { IGPSService } from './core/infra/gps/i_gps_service';
+import { ILocationProvider } from './core/infra/gps/i_location_provider';
 import { appNavigator } from './core/infra/modular/app_navigator';
 import { createNativeChannel } from './core/infra/native_channel/create_native_channel';
 import {
@@ -19,6 +23,11 @@ import {
   SCREEN_ORIENTATION_CHANNEL,
 } from './core/infra/orientation/platform_orientation';
 import { createPermissionService } from './core/infra/permissions/create_permission_service';
+import { IPermissionService } from './core/infra/permissions/i_permission_service';
+import { CapacitorOrientationLock } from './core/infra/orientation/capacitor_orientation_lock';
+import { IOrientationLock } from './core/infra/orientation/i_orientation_lock';
+import { FirebaseVendorServices } from './core/infra/vendor/firebase_vendor_services';
+import { IVendorServices } from './core/infra/vendor/i_vendor_services';
 import { GpsDesligadoPage } from './core/presentation/pages/gps_desligado/gps_desligado_page';
 import { PermissaoNegadaPage } from './core/presentation/pages/permissao_negada/permissao_negada_page';
 import { BatteryStore, BatteryStoreToken } from './core/presentation/stores/battery_store';
@@ -42,7 +51,6 @@ import { FirebaseRemoteConfigService } from './core/infra/remote_config/firebase
 import { IRemoteConfigService } from './core/infra/remote_config/i_remote_config_service';
 import { UnavailableRemoteConfigService } from './core/infra/remote_config/unavailable_remote_config_service';
 import { AtualizadorBanco, AtualizadorBancoToken } from './core/infra/sqlite/atualizador_banco';
-import { e2eScriptReader } from './core/infra/sqlite/e2e_script_reader';
 import { ILocalDatabase } from './core/infra/sqlite/i_local_database';
 import { lerAsset } from './core/infra/sqlite/ler_asset';
 import { limparBaseDados } from './core/infra/sqlite/limpar_base_dados';
@@ -54,7 +62,7 @@ import { ISystemBars } from './core/infra/system_bars/i_system_bars';
 import { createUrlLauncher } from './core/infra/url_launcher/create_url_launcher';
 import { IUrlLauncher } from './core/infra/url_launcher/i_url_launcher';
 import { AtualizacaoObrigatoriaPage } from './core/presentation/pages/atualizacao_obrigatoria/atualizacao_obrigatoria_page';
-import { GalleryPage } from './core/presentation/pages/gallery/gallery_page';
+import { AlterarSenhaObrigatoria } from './core/presentation/alterar_senha_obrigatoria';
 import { AppStore, AppStoreToken } from './core/presentation/stores/app_store';
 import { AuthStore, AuthStoreToken } from './core/presentation/stores/auth_store';
 import {
@@ -64,12 +72,25 @@ import {
 import { AgendaModule } from './features/agenda/agenda_module';
 import { ConfigAppModule } from './features/config_app/config_app_module';
 import { HomePage } from './features/home/presentation/pages/home/home_page';
+import { DialogAlteraSenha } from './features/home/presentation/widgets/dialog_altera_senha';
 import { LoginAPI } from './features/login/infra/api/login_api';
 import { LoginModule } from './features/login/login_module';
 import { OrdensServicoModule } from './features/ordens_servico/ordens_servico_module';
 
-/** The root module: app-wide services, the feature modules and the top-level routes. */
+export interface AppModuleOptions {
+  /** Reads the database scripts among the app's assets; the app's own reader by default. */
+  readonly lerScript?: (path: string) => Promise<string>;
+}
+
+/**
+ * The root module: app-wide services, the feature modules and the top-level routes. Each
+ * platform capability is bound here once, and everything that needs it gets the bound one.
+ */
 export class AppModule extends Module {
+  constructor(private readonly options: AppModuleOptions = {}) {
+    super();
+  }
+
   override get imports() {
     return [
       new OrdensServicoModule(),
@@ -95,17 +116,20 @@ export class AppModule extends Module {
       ),
       Bind.lazySingleton(
         AtualizadorBancoToken,
-        (i) =>
-          new AtualizadorBanco(
-            i.get(SqlProviderToken),
-            import.meta.env.MODE === 'test' ? e2eScriptReader(lerAsset) : lerAsset,
-          ),
+        (i) => new AtualizadorBanco(i.get(SqlProviderToken), this.options.lerScript ?? lerAsset),
       ),
       Bind.lazySingleton(IFileStore, () => new OpfsFileStore()),
       Bind.lazySingleton(IPackageInfo, () => new CapacitorPackageInfo()),
       Bind.lazySingleton(ISystemBars, () => new CapacitorSystemBars()),
       Bind.lazySingleton(IUrlLauncher, () => createUrlLauncher()),
       Bind.lazySingleton(ICrashReporting, () => createCrashReporting()),
+      Bind.lazySingleton(IVendorServices, () => new FirebaseVendorServices()),
+      Bind.lazySingleton(IOrientationLock, () => new CapacitorOrientationLock()),
+      Bind.lazySingleton(IPermissionService, () => createPermissionService()),
+      Bind.lazySingleton(IAppSettings, () => createAppSettings()),
+      Bind.lazySingleton(ILocationProvider, () => createLocationProvider()),
+      Bind.lazySingleton(IDeviceOrientationService, () => createDeviceOrientationService()),
+      Bind.lazySingleton(IBattery, () => createBattery()),
       Bind.lazySingleton(
         IBackgroundScheduler,
         (): IBackgroundScheduler => new UnavailableBackgroundScheduler(),
@@ -131,21 +155,21 @@ export class AppModule extends Module {
         PermissoesStoreToken,
         (i) =>
           new PermissoesStore(
-            createPermissionService(),
+            i.get(IPermissionService),
             () => i.get(IGPSService),
-            createAppSettings(),
+            i.get(IAppSettings),
             appNavigator,
           ),
       ),
       Bind.singleton(
         OrientationStoreToken,
-        () => new OrientationStore(createDeviceOrientationService()),
+        (i) => new OrientationStore(i.get(IDeviceOrientationService)),
       ),
-      Bind.lazySingleton(BatteryStoreToken, () => new BatteryStore(createBattery())),
+      Bind.lazySingleton(BatteryStoreToken, (i) => new BatteryStore(i.get(IBattery))),
       Bind.factory(
         IGPSService,
-        (): IGPSService =>
-          new GPS(createPermissionService(), createLocationProvider(), createAppSettings()),
+        (i): IGPSService =>
+          new GPS(i.get(IPermissionService), i.get(ILocationProvider), i.get(IAppSettings)),
       ),
       Bind.lazySingleton(
         AuthStoreToken,
@@ -154,8 +178,14 @@ export class AppModule extends Module {
             versaoApp: () => i.get(AppStoreToken).versaoApp,
             loginApi: () => i.get(LoginAPI),
             crashReporting: () => i.get(ICrashReporting),
+            api: i.get(INorvalisAPI),
             navigator: appNavigator,
           }),
+      ),
+      // The home feature's dialog, opened by the sign-in.
+      Bind.lazySingleton(
+        AlterarSenhaObrigatoria,
+        (): AlterarSenhaObrigatoria => () => DialogAlteraSenha.show({ dismissible: false }),
       ),
       Bind.lazySingleton(INorvalisAPI, (): INorvalisAPI => new NorvalisAPI()),
       Bind.lazySingleton(
@@ -177,8 +207,6 @@ export class AppModule extends Module {
       Route.module('/agenda/', () => new AgendaModule()),
       Route.child('/permissao_negada/', PermissaoNegadaPage),
       Route.child('/gps_desligado/', GpsDesligadoPage),
-      // Every dialog and overlay with fixed inputs, for looking at them; never in a release.
-      ...(import.meta.env.MODE === 'production' ? [] : [Route.child('/galeria/', GalleryPage)]),
     ];
   }
 }

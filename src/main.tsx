@@ -3,16 +3,17 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppModule } from './app_module';
 import { NorvalisApp } from './app_widget';
-import { UnavailableBackgroundScheduler } from './core/infra/background/web_background_scheduler';
+import { IBackgroundScheduler } from './core/infra/background/i_background_scheduler';
 import { buildSettings } from './core/infra/config/build_settings';
-import { createCrashReporting } from './core/infra/crash_reporting/create_crash_reporting';
-import { handleUncaughtError, installErrorGuard } from './core/infra/crash_reporting/error_guard';
+import { installErrorGuard } from './core/infra/crash_reporting/error_guard';
+import { ICrashReporting } from './core/infra/crash_reporting/i_crash_reporting';
 import { appNavigator } from './core/infra/modular/app_navigator';
 import { installBackButton } from './core/infra/modular/back_button';
 import { ModularApp } from './core/infra/modular/modular_app';
-import { CapacitorOrientationLock } from './core/infra/orientation/capacitor_orientation_lock';
-import { FirebaseVendorServices } from './core/infra/vendor/firebase_vendor_services';
+import { IOrientationLock } from './core/infra/orientation/i_orientation_lock';
+import { IVendorServices } from './core/infra/vendor/i_vendor_services';
 import { dialogHost } from './core/presentation/hosts/dialog_host';
+import { guardReactionErrors, viewErrorOptions } from './core/presentation/view_error_guard';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -30,27 +31,45 @@ function showFatal(error: unknown): void {
   container?.replaceChildren(pre);
 }
 
+/** The production root; development and test builds add their own screens and switches. */
+async function appModule(): Promise<AppModule> {
+  if (import.meta.env.MODE === 'production') return new AppModule();
+  const { DevAppModule } = await import('./dev_app_module');
+  return new DevAppModule();
+}
+
 async function main(root: HTMLElement): Promise<void> {
   // A bad build must not limp on: show what is wrong and stop here.
   const settings = buildSettings();
-  const crash = createCrashReporting();
+  const module = await appModule();
+  // Guarded from here on, with the one crash reporter the container holds.
+  const app = new ModularApp(module);
+  const crash = app.get(ICrashReporting);
   installErrorGuard(window, crash);
+  guardReactionErrors(crash);
 
   // The back button is the navigator's, not Ionic's. The on-screen keyboard is the WebView's:
   // Capacitor shrinks it above the keyboard and it scrolls the focused field into view. Ionic's
   // scroll assist would hide the real input behind a copy while it waits for a keyboard.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, scrollAssist: false });
-  await new FirebaseVendorServices().initialize(settings.firebase);
-  new UnavailableBackgroundScheduler().initialize().catch(() => undefined);
+  await app.get(IVendorServices).initialize(settings.firebase);
+  try {
+    app
+      .get(IBackgroundScheduler)
+      .initialize()
+      .catch(() => undefined);
+  } catch {
+    // Obtaining the scheduler or starting it may fail; the app runs without background work.
+  }
   // Certificates are checked by the platform's own network stack; nothing here relaxes that.
   void crash.sendUnsentReports().catch(() => undefined);
-  void new CapacitorOrientationLock().lockPortraitUp().catch(() => undefined);
+  void app
+    .get(IOrientationLock)
+    .lockPortraitUp()
+    .catch(() => undefined);
   void installBackButton(appNavigator, dialogHost);
 
-  const app = new ModularApp(new AppModule());
-  createRoot(root, {
-    onUncaughtError: (error) => void handleUncaughtError(error, crash, 'framework'),
-  }).render(
+  createRoot(root, viewErrorOptions(crash)).render(
     <StrictMode>
       <NorvalisApp app={app} />
     </StrictMode>,

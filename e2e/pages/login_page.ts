@@ -18,6 +18,7 @@ export class LoginPage {
   readonly usuarios: Locator;
   readonly sheet: Locator;
   readonly cards: Locator;
+  readonly logo: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('login-page');
@@ -35,6 +36,7 @@ export class LoginPage {
     this.usuarios = this.root.getByRole('button', { name: 'Usuários' });
     this.sheet = page.locator('ion-modal.lista-logins-sheet');
     this.cards = this.sheet.getByTestId('login-salvo');
+    this.logo = this.root.locator('.login-logo');
   }
 
   async open(path = '/'): Promise<void> {

@@ -1,14 +1,14 @@
 import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { IBackgroundScheduler } from '../../core/infra/background/i_background_scheduler';
-import { UnavailableBackgroundScheduler } from '../../core/infra/background/web_background_scheduler';
 import { appNavigator } from '../../core/infra/modular/app_navigator';
 import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
 import { SqlProviderToken } from '../../core/infra/sqlite/sql_provider';
+import { AlterarSenhaObrigatoria } from '../../core/presentation/alterar_senha_obrigatoria';
 import { AppStoreToken } from '../../core/presentation/stores/app_store';
 import { AuthStoreToken } from '../../core/presentation/stores/auth_store';
+import { RemoteConfigStoreToken } from '../../core/presentation/stores/remote_config_store';
 import { ConfigAppStoreToken } from '../config_app/presentation/stores/config_app_store';
-import { DialogAlteraSenha } from '../home/presentation/widgets/dialog_altera_senha';
 import { ILoginRepositorio } from './domain/repositories/i_login_repositorio';
 import { LoginAPI } from './infra/api/login_api';
 import { LoginAPIImpl } from './infra/api/login_api_impl';
@@ -38,12 +38,12 @@ export class LoginModule extends Module {
             repositorio: i.get(ILoginRepositorio),
             app: i.get(AppStoreToken),
             configApp: i.get(ConfigAppStoreToken),
+            urlProducaoRemota: async () =>
+              (await i.get(RemoteConfigStoreToken).getAppRemoteConfig()).urlProducao,
             auth: i.get(AuthStoreToken),
             navigator: appNavigator,
-            alterarSenhaObrigatoria: () => DialogAlteraSenha.show({ dismissible: false }),
-            // The app-wide scheduler when the root binds one; else the browser's, which registers
-            // nothing.
-            scheduler: i.getOrNull(IBackgroundScheduler) ?? new UnavailableBackgroundScheduler(),
+            alterarSenhaObrigatoria: i.get(AlterarSenhaObrigatoria),
+            scheduler: i.get(IBackgroundScheduler),
           }),
       ),
       Bind.factory(LoginAPI, (i) => new LoginAPIImpl(i.get(INorvalisAPI)), { export: true }),

@@ -1,3 +1,5 @@
+import { token } from '../modular/token';
+
 /** Latitude and longitude in degrees, as the platform reports them. */
 export interface Coordinates {
   readonly latitude: number;
@@ -10,3 +12,5 @@ export interface ILocationProvider {
   /** One high-accuracy position; rejects when none comes within `timeoutMs`. */
   currentPosition(timeoutMs: number): Promise<Coordinates>;
 }
+
+export const ILocationProvider = token<ILocationProvider>('ILocationProvider');

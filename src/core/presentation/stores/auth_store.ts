@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { Usuario } from '../../domain/models/usuario';
+import type { INorvalisAPI } from '../../infra/api/tessaron/i_norvalis_api';
 import type { ICrashReporting } from '../../infra/crash_reporting/i_crash_reporting';
 import type { AppNavigator } from '../../infra/modular/app_navigator';
 import { token } from '../../infra/modular/token';
@@ -13,6 +14,8 @@ export interface AuthStoreDependencies {
   /** A new remote API per change. */
   loginApi: () => LoginAPI;
   crashReporting: () => ICrashReporting;
+  /** The REST client, whose sign-in state goes with the user. */
+  api: Pick<INorvalisAPI, 'deslogar'>;
   navigator: Pick<AppNavigator, 'navigate'>;
 }
 
@@ -49,9 +52,13 @@ export class AuthStore {
     this.futureAlterarSenha = undefined;
   }
 
-  /** Clears the user, then starts the sign-in afresh on a new stack. */
+  /**
+   * Clears the user and the REST client's sign-in state, so nothing more goes out with the
+   * previous company's and user's credentials; then starts the sign-in afresh on a new stack.
+   */
   deslogarUsuario(): void {
     this.usuarioLogado = undefined;
+    this.deps.api.deslogar();
     this.deps.navigator.navigate('/login/');
   }
 

@@ -1,6 +1,5 @@
 import type { LoginModel } from '../../../domain/models/login_model';
 import type { Usuario } from '../../../domain/models/usuario';
-import type { ConfigApp } from '../../../../features/config_app/domain/models/config_app';
 import { token } from '../../modular/token';
 import type { CredentialsTessaronAPI } from './credentials_tessaron_api';
 import type { HttpReply } from './http_transport';
@@ -20,8 +19,13 @@ export interface INorvalisAPI {
   post(path: string, body: string): Promise<HttpReply>;
   /** A fresh temporary token; never cached. */
   getToken(): Promise<string>;
-  /** Signs in against the settings' base address and keeps the sign-in state. */
-  login(model: LoginModel, configApp: ConfigApp): Promise<Usuario>;
+  /**
+   * Signs in against `urlConsumo`, the base address the settings resolved (ends with "/"), and
+   * keeps it with the sign-in state.
+   */
+  login(model: LoginModel, urlConsumo: string): Promise<Usuario>;
+  /** Forgets the sign-in state: every call that needs it fails until the next sign-in. */
+  deslogar(): void;
   /** The failure as the user's message. */
   handleTransportError(error: TransportError): never;
 }

@@ -1,7 +1,6 @@
 import { RemoteDataSourceException } from '../../../domain/exceptions/remote_data_source_exception';
 import type { LoginModel } from '../../../domain/models/login_model';
 import type { Usuario } from '../../../domain/models/usuario';
-import type { ConfigApp } from '../../../../features/config_app/domain/models/config_app';
 import { buildSettings } from '../../config/build_settings';
 import { CriptografiaService } from '../../crypto/criptografia_service';
 import { FieldReader } from '../../serialization/field_reader';
@@ -46,6 +45,19 @@ interface ClientOptions {
 }
 
 let instancias = 0;
+
+/** The body as a JSON object; undefined when it is empty, not JSON, or JSON of another kind. */
+function objetoJson(body: string): Record<string, unknown> | undefined {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
+    ? (valor as Record<string, unknown>)
+    : undefined;
+}
 
 /** The REST client of the company's API: one HTTP client, the sign-in state, the token step. */
 export class NorvalisAPI implements INorvalisAPI {
@@ -112,9 +124,7 @@ export class NorvalisAPI implements INorvalisAPI {
     });
   }
 
-  async login(model: LoginModel, configApp: ConfigApp): Promise<Usuario> {
-    // One address for the client and the sign-in state, so both name the same server.
-    const urlConsumo = await configApp.urlConsumo();
+  async login(model: LoginModel, urlConsumo: string): Promise<Usuario> {
     this.clientOptions = {
       baseUrl: urlConsumo,
       connectTimeoutMs: this.connectTimeoutMs,
@@ -123,6 +133,10 @@ export class NorvalisAPI implements INorvalisAPI {
     const usuario = await this.requestLogin(model);
     this.credenciais = new CredentialsTessaronAPI(usuario.cnpj, usuario, urlConsumo);
     return usuario;
+  }
+
+  deslogar(): void {
+    this.credenciais = undefined;
   }
 
   handleTransportError(error: TransportError): never {
@@ -144,7 +158,9 @@ export class NorvalisAPI implements INorvalisAPI {
   private badResponse(error: TransportError): never {
     const reply = error.reply;
     const statusMessage = reply?.statusMessage ?? '';
-    if (!reply || reply.body === '') {
+    // A gateway's HTML page or a cut body says no more than its status does.
+    const corpo = reply ? objetoJson(reply.body) : undefined;
+    if (!corpo) {
       const status = reply?.status;
       if (status !== undefined && status >= 500 && status <= 599) {
         throw new RemoteDataSourceException(MENSAGENS_TRANSPORTE.servidorForaDoAr, {
@@ -154,10 +170,9 @@ export class NorvalisAPI implements INorvalisAPI {
       if (status === 401) throw new RemoteDataSourceException(MENSAGENS_TRANSPORTE.naoPermitido);
       throw new RemoteDataSourceException(statusMessage || MENSAGENS_TRANSPORTE.falhaDesconhecida);
     }
-    // A body that is not a JSON object fails with the decoder's own error.
-    const message = FieldReader.of(JSON.parse(reply.body)).optionalText('Message');
+    const message = typeof corpo.Message === 'string' ? corpo.Message.trim() : '';
     throw new RemoteDataSourceException(
-      message ?? (statusMessage || MENSAGENS_TRANSPORTE.semResposta),
+      message || statusMessage || MENSAGENS_TRANSPORTE.semResposta,
       { cause: error },
     );
   }

@@ -14,8 +14,8 @@ const CHAVES_TIPO_NAO_GUARDADAS = [
   'TipoDeConsulta',
 ] as const;
 
+/** A missing code, like an unknown one, is an ordinary user, never an administrator. */
 function tipoUsuario(codigo: number | undefined): TipoUsuario {
-  if (codigo === undefined) return TipoUsuario.administrador;
   return TipoUsuario.values.find((t) => t.value === codigo) ?? TipoUsuario.usuario;
 }
 

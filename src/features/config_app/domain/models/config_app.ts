@@ -8,11 +8,9 @@ import {
 import { SimNao } from '../../../../core/domain/enums/sim_nao';
 import { Optional } from '../../../../core/domain/models/optional';
 import { API_PATH, buildSettings } from '../../../../core/infra/config/build_settings';
-import { ContainerExt } from '../../../../core/infra/modular/dependency_injection';
 import { FieldReader } from '../../../../core/infra/serialization/field_reader';
 import type { SqlRow } from '../../../../core/infra/sqlite/i_sqlite_driver';
 import { Utils } from '../../../../core/infra/utils/utils';
-import { RemoteConfigStoreToken } from '../../../../core/presentation/stores/remote_config_store';
 
 export interface ConfigAppFields {
   readonly ambienteApp?: AmbienteApp;
@@ -117,20 +115,21 @@ export class ConfigApp {
   }
 
   /**
-   * The API's base address: a valid local address followed by the API path; else, in
-   * production, the remote configuration's address (the build's when it cannot be had, as in
-   * the background task, where nothing is bound); in homologation the build's. Never fails.
+   * The API's base address: a valid local address (surrounding blanks dropped, whatever the
+   * stored row holds) followed by the API path; else, in production, the address that
+   * `urlProducaoRemota` gives (the remote configuration's, passed in by the caller's module) or
+   * the build's when there is none or it fails, as in the background task; in homologation the
+   * build's. Never fails.
    */
-  async urlConsumo(): Promise<string> {
-    const local = this.urlLocal;
+  async urlConsumo(urlProducaoRemota?: () => Promise<string>): Promise<string> {
+    const local = this.urlLocal?.trim();
     if (local !== undefined && Utils.urlValida(local)) {
       return (local.endsWith('/') ? local : `${local}/`) + API_PATH.slice(1);
     }
     if (this.ambienteApp !== AmbienteApp.producao) return this.urlHomologacao;
+    if (!urlProducaoRemota) return this.urlProducao;
     try {
-      const remoteConfig = ContainerExt.getOrNull(RemoteConfigStoreToken);
-      if (!remoteConfig) return this.urlProducao;
-      return (await remoteConfig.getAppRemoteConfig()).urlProducao;
+      return await urlProducaoRemota();
     } catch {
       return this.urlProducao;
     }

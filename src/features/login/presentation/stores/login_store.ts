@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 import type { LoginModel } from '../../../../core/domain/models/login_model';
+import { mesmoCpfCnpj } from '../../../../core/infra/formatters/mesmo_cpf_cnpj';
 import type { Disposable } from '../../../../core/infra/modular/disposable';
 import { token } from '../../../../core/infra/modular/token';
 import type { ILoginRepositorio } from '../../domain/repositories/i_login_repositorio';
@@ -82,6 +83,15 @@ export class LoginStore implements Disposable {
     runInAction(() => {
       this.listaLogins = logins;
     });
+  }
+
+  /**
+   * Whether a sign-in with this CPF/CNPJ changes the company of the local data: there is a
+   * last-used login and its digits differ (mask and blanks do not count).
+   */
+  outraEmpresa(cpfCnpj: string): boolean {
+    const ultimo = this.ultimoLoginSalvo;
+    return ultimo !== undefined && !mesmoCpfCnpj(cpfCnpj, ultimo.cpfCnpj);
   }
 
   setLoginModel(login: LoginModel | undefined): void {

@@ -47,6 +47,7 @@ function setup(versaoApp?: string) {
     versaoApp: () => versaoApp,
     loginApi: () => api,
     crashReporting: () => crash,
+    api: { deslogar: () => undefined },
     navigator: {
       navigate: (path: string) => {
         navigations.push(path);
@@ -142,6 +143,7 @@ describe('AuthStore.deslogarUsuario', () => {
       versaoApp: () => '1',
       loginApi: () => new ControlledLoginAPI(),
       crashReporting: () => new FakeCrashReporting(),
+      api: { deslogar: () => undefined },
       navigator: {
         navigate: () => {
           seen.push(withCheck.usuarioLogado);

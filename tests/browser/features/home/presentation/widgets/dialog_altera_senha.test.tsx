@@ -79,6 +79,7 @@ class TestAppModule extends Module {
             versaoApp: () => '1.0.0',
             loginApi: () => api,
             crashReporting: () => new FakeCrashReporting(),
+            api: { deslogar: () => undefined },
             navigator: {
               navigate: (path: string) => {
                 navigations.push(path);

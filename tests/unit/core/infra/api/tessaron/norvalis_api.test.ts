@@ -31,10 +31,10 @@ afterAll(() => {
   vi.restoreAllMocks();
 });
 
-/** Settings pointing at the stand-in as a local server. */
-function configLocal(barraFinal = true): ConfigApp {
+/** The base address that settings pointing at the stand-in as a local server resolve to. */
+function configLocal(barraFinal = true): Promise<string> {
   const raiz = standIn.base.replace(/api\/ApiAppNorvalis\/$/, '');
-  return new ConfigApp({ urlLocal: barraFinal ? raiz : raiz.replace(/\/$/, '') });
+  return new ConfigApp({ urlLocal: barraFinal ? raiz : raiz.replace(/\/$/, '') }).urlConsumo();
 }
 
 function client(options: NorvalisAPIOptions = {}): NorvalisAPI {
@@ -43,7 +43,7 @@ function client(options: NorvalisAPIOptions = {}): NorvalisAPI {
 
 async function signedIn(options: NorvalisAPIOptions = {}): Promise<NorvalisAPI> {
   const c = client(options);
-  await c.login(demo, configLocal());
+  await c.login(demo, await configLocal());
   standIn.api.resetTestState();
   return c;
 }
@@ -62,7 +62,7 @@ describe('NorvalisAPI sign-in', () => {
     'signs in against a local server (trailing slash: %s) and keeps the sign-in state',
     async (barraFinal) => {
       const c = client();
-      const usuario = await c.login(demo, configLocal(barraFinal));
+      const usuario = await c.login(demo, await configLocal(barraFinal));
       expect(usuario).toMatchObject({
         cnpj: CNPJ,
         usuario: 'vistoriador',
@@ -84,7 +84,7 @@ describe('NorvalisAPI sign-in', () => {
   );
 
   it('sends each field encrypted, under the documented keys and header', async () => {
-    await client().login(demo, configLocal());
+    await client().login(demo, await configLocal());
     const [pedido] = standIn.api.received.of('/ValidaLogin');
     expect(pedido?.contentType).toBe('application/json');
     const body = pedido?.body as Record<string, string>;
@@ -99,7 +99,7 @@ describe('NorvalisAPI sign-in', () => {
 
   it('sends blank fields as they were typed', async () => {
     const error = await failureOf(
-      client().login(new LoginModel(CNPJ, '  ', '', false), configLocal()),
+      client().login(new LoginModel(CNPJ, '  ', '', false), await configLocal()),
     );
     expect(standIn.api.received.of('/ValidaLogin')[0]?.body).toMatchObject({
       Usuario: '  ',
@@ -115,7 +115,7 @@ describe('NorvalisAPI sign-in', () => {
   ])('shows the server message for %s and keeps the earlier sign-in', async (_caso, errado) => {
     const c = await signedIn();
     const antes = c.credentials;
-    const error = await failureOf(c.login(errado, configLocal()));
+    const error = await failureOf(c.login(errado, await configLocal()));
     expect(error).toBeInstanceOf(RemoteDataSourceException);
     expect((error as Error).message).toBe(LOGIN_INVALIDO);
     expect(c.credentials).toBe(antes);
@@ -134,7 +134,7 @@ describe('NorvalisAPI sign-in', () => {
     const c = await signedIn();
     const antes = c.credentials;
     standIn.api.faults.set('/ValidaLogin', fault);
-    const error = await failureOf(c.login(demo, configLocal()));
+    const error = await failureOf(c.login(demo, await configLocal()));
     expect(error).toEqual(new RemoteDataSourceException(M.falhaDadosUsuario));
     expect((error as Error).cause).toBeUndefined();
     expect(c.credentials).toBe(antes);
@@ -143,7 +143,7 @@ describe('NorvalisAPI sign-in', () => {
   it('reads a reply without a minimum version as nothing', async () => {
     const usuario = await client().login(
       new LoginModel('98.765.432/0001-98', 'avaliador', 'Colecao@2026', false),
-      configLocal(),
+      await configLocal(),
     );
     expect(usuario.versaoMinApp).toBeUndefined();
     expect(usuario.tipoUsuario).toBe(TipoUsuario.supervisor);
@@ -230,6 +230,31 @@ describe('NorvalisAPI transport failures', () => {
       true,
     ],
     ['a dropped connection', { drop: true }, M.verifiqueConexao, true],
+    // A body that is no JSON object says no more than its status: never a parser error.
+    [
+      'a 503 gateway page in HTML',
+      { status: 503, body: '<html><body><h1>503 Service Unavailable</h1></body></html>' },
+      M.servidorForaDoAr,
+      true,
+    ],
+    ['a 500 with a raw text', { status: 500, body: 'erro bruto' }, M.servidorForaDoAr, true],
+    [
+      'a 502 with a cut JSON body',
+      { status: 502, body: '{"Message":"Fal' },
+      M.servidorForaDoAr,
+      true,
+    ],
+    ['a 401 in HTML', { status: 401, body: '<h1>Unauthorized</h1>' }, M.naoPermitido, false],
+    ['a 404 in HTML', { status: 404, body: '<h1>404</h1>' }, 'Not Found', false],
+    [
+      'a 404 in HTML without status text',
+      { status: 404, statusMessage: '', body: '<h1>404</h1>' },
+      M.falhaDesconhecida,
+      false,
+    ],
+    ['a 400 whose JSON is a list', { status: 400, body: '[1,2]' }, 'Bad Request', false],
+    ['a 400 whose Message is no text', { status: 400, body: { Message: 42 } }, 'Bad Request', true],
+    ['a 400 whose Message is blank', { status: 400, body: { Message: '  ' } }, 'Bad Request', true],
   ])('turns %s into its message', async (_caso, fault, message, keepsCause) => {
     const c = await signedIn();
     standIn.api.faults.set('/GetToken', fault);
@@ -239,10 +264,10 @@ describe('NorvalisAPI transport failures', () => {
     expect((error as Error).cause instanceof TransportError).toBe(keepsCause);
   });
 
-  it('passes the decoder error on for a failing reply whose body is no JSON object', async () => {
-    const c = await signedIn();
-    standIn.api.faults.set('/GetToken', { status: 500, body: 'erro bruto' });
-    await expect(c.getToken()).rejects.toThrow(SyntaxError);
+  it('shows the status message when the sign-in meets an HTML error page', async () => {
+    standIn.api.faults.set('/ValidaLogin', { status: 503, body: '<!DOCTYPE html><p>down</p>' });
+    const error = await failureOf(client().login(demo, await configLocal()));
+    expect(error).toEqual(new RemoteDataSourceException(M.servidorForaDoAr));
   });
 
   it('gives the receive time-out text when the reply takes longer than the limit', async () => {
@@ -265,7 +290,9 @@ describe('NorvalisAPI transport failures', () => {
     await fechado.close();
     const c = client();
     const raiz = endereco.replace(/api\/ApiAppNorvalis\/$/, '');
-    const error = await failureOf(c.login(demo, new ConfigApp({ urlLocal: raiz })));
+    const error = await failureOf(
+      c.login(demo, await new ConfigApp({ urlLocal: raiz }).urlConsumo()),
+    );
     expect(error).toEqual(new RemoteDataSourceException(M.verifiqueConexao));
   });
 });

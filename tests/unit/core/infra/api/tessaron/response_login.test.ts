@@ -65,8 +65,8 @@ describe('ResponseLogin.usuarioFromJson', () => {
     [8, TipoUsuario.usuario_trelbok],
     [9, TipoUsuario.usuario],
     [-1, TipoUsuario.usuario],
-    [null, TipoUsuario.administrador],
-    [undefined, TipoUsuario.administrador],
+    [null, TipoUsuario.usuario],
+    [undefined, TipoUsuario.usuario],
   ])('reads TipoUsuario %j as %s', (codigo, tipo) => {
     expect(ler({ ...resposta, TipoUsuario: codigo }).tipoUsuario).toBe(tipo);
   });

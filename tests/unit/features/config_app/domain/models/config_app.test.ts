@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AmbienteApp } from '../../../../../../src/core/domain/enums/ambiente_app';
 import { CameraApp } from '../../../../../../src/core/domain/enums/camera_app';
 import { ModoTemaApp } from '../../../../../../src/core/domain/enums/modo_tema_app';
@@ -7,13 +7,7 @@ import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import { InvalidArgumentException } from '../../../../../../src/core/domain/exceptions/invalid_argument_exception';
 import { Optional } from '../../../../../../src/core/domain/models/optional';
 import { buildSettings } from '../../../../../../src/core/infra/config/build_settings';
-import { Bind } from '../../../../../../src/core/infra/modular/binding';
-import { ModularApp } from '../../../../../../src/core/infra/modular/modular_app';
-import { Module } from '../../../../../../src/core/infra/modular/module';
-import {
-  RemoteConfigStore,
-  RemoteConfigStoreToken,
-} from '../../../../../../src/core/presentation/stores/remote_config_store';
+import { RemoteConfigStore } from '../../../../../../src/core/presentation/stores/remote_config_store';
 import { ConfigApp } from '../../../../../../src/features/config_app/domain/models/config_app';
 import { FakeRemoteConfigService } from '../../../../../support/fake_remote_config_service';
 
@@ -30,33 +24,14 @@ class CountingRemoteConfigService extends FakeRemoteConfigService {
   }
 }
 
-class RemoteConfigModule extends Module {
-  constructor(private readonly service: FakeRemoteConfigService | undefined) {
-    super();
-  }
-
-  override get binds() {
-    const service = this.service;
-    if (!service) return [];
-    return [
-      Bind.singleton(RemoteConfigStoreToken, () => new RemoteConfigStore(service, urlProducao)),
-    ];
-  }
-}
-
-let app: ModularApp | undefined;
-
-function startApp(appConfig: string | undefined): CountingRemoteConfigService {
+/** The lookup a module passes in: production's address from the remote configuration. */
+function startRemoteConfig(appConfig: string | undefined) {
   const service = new CountingRemoteConfigService(() => new Date());
   if (appConfig !== undefined) service.values.set('AppConfig', appConfig);
-  app = new ModularApp(new RemoteConfigModule(service));
-  return service;
+  const store = new RemoteConfigStore(service, urlProducao);
+  const lookup = async () => (await store.getAppRemoteConfig()).urlProducao;
+  return { service, lookup };
 }
-
-afterEach(() => {
-  app?.dispose();
-  app = undefined;
-});
 
 describe('ConfigApp defaults', () => {
   it('builds the empty record with every default', () => {
@@ -187,10 +162,14 @@ describe('ConfigApp.urlConsumo', () => {
       'https://servidor.local.net/norvalis',
       'https://servidor.local.net/norvalis/api/ApiAppNorvalis/',
     ],
+    // A row stored with blanks, by an older screen or by hand, still gives a working address.
+    ['  http://192.168.0.10:8080/ ', 'http://192.168.0.10:8080/api/ApiAppNorvalis/'],
+    ['\thttp://10.0.0.5:81\n', 'http://10.0.0.5:81/api/ApiAppNorvalis/'],
   ])('joins the local address %j with the API path in any environment', async (local, url) => {
-    const service = startApp(JSON.stringify({ urlProducao: URL_REMOTA }));
+    const { service, lookup } = startRemoteConfig(JSON.stringify({ urlProducao: URL_REMOTA }));
     for (const ambienteApp of AmbienteApp.values) {
-      await expect(new ConfigApp({ ambienteApp, urlLocal: local }).urlConsumo()).resolves.toBe(url);
+      const config = new ConfigApp({ ambienteApp, urlLocal: local });
+      await expect(config.urlConsumo(lookup)).resolves.toBe(url);
     }
     expect(service.reads).toBe(0);
   });
@@ -198,36 +177,32 @@ describe('ConfigApp.urlConsumo', () => {
   it.each([[undefined], [''], ['   '], ['servidor-local:8080'], ['ftp://10.0.0.1']])(
     'falls through to the environment for the local address %j',
     async (urlLocal) => {
-      startApp(JSON.stringify({ urlProducao: URL_REMOTA }));
-      await expect(new ConfigApp({ urlLocal }).urlConsumo()).resolves.toBe(URL_REMOTA);
+      const { lookup } = startRemoteConfig(JSON.stringify({ urlProducao: URL_REMOTA }));
+      await expect(new ConfigApp({ urlLocal }).urlConsumo(lookup)).resolves.toBe(URL_REMOTA);
       await expect(
-        new ConfigApp({ urlLocal, ambienteApp: AmbienteApp.homologacao }).urlConsumo(),
+        new ConfigApp({ urlLocal, ambienteApp: AmbienteApp.homologacao }).urlConsumo(lookup),
       ).resolves.toBe(urlHomologacao);
     },
   );
 
   it("takes production's address from the remote configuration", async () => {
-    startApp(JSON.stringify({ urlProducao: URL_REMOTA }));
-    await expect(ConfigApp.empty().urlConsumo()).resolves.toBe(URL_REMOTA);
+    const { lookup } = startRemoteConfig(JSON.stringify({ urlProducao: URL_REMOTA }));
+    await expect(ConfigApp.empty().urlConsumo(lookup)).resolves.toBe(URL_REMOTA);
   });
 
-  it.each([
-    ['the remote configuration fails', () => startApp('{não é json')],
-    ['it holds no address', () => startApp('')],
-    [
-      'no remote configuration is bound',
-      () => (app = new ModularApp(new RemoteConfigModule(undefined))),
-    ],
-    ['nothing is bound at all, as in the background task', () => undefined],
-  ])("falls back to the build's production address when %s", async (_caso, setup) => {
-    setup();
-    await expect(ConfigApp.empty().urlConsumo()).resolves.toBe(urlProducao);
+  it.each<[string, () => (() => Promise<string>) | undefined]>([
+    ['the remote configuration fails', () => startRemoteConfig('{não é json').lookup],
+    ['it holds no address', () => startRemoteConfig('').lookup],
+    ['the lookup itself fails', () => () => Promise.reject(new Error('sem serviço'))],
+    ['no lookup is given, as in the background task', () => undefined],
+  ])("falls back to the build's production address when %s", async (_caso, lookup) => {
+    await expect(ConfigApp.empty().urlConsumo(lookup())).resolves.toBe(urlProducao);
   });
 
   it('never consults the remote configuration in homologation', async () => {
-    const service = startApp(JSON.stringify({ urlProducao: URL_REMOTA }));
+    const { service, lookup } = startRemoteConfig(JSON.stringify({ urlProducao: URL_REMOTA }));
     const c = new ConfigApp({ ambienteApp: AmbienteApp.homologacao });
-    await expect(c.urlConsumo()).resolves.toBe(urlHomologacao);
+    await expect(c.urlConsumo(lookup)).resolves.toBe(urlHomologacao);
     expect(service.reads).toBe(0);
   });
 });

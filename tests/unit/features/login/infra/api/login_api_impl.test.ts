@@ -8,7 +8,6 @@ import {
   NorvalisAPI,
 } from '../../../../../../src/core/infra/api/tessaron/norvalis_api';
 import { AuthStore } from '../../../../../../src/core/presentation/stores/auth_store';
-import { ConfigApp } from '../../../../../../src/features/config_app/domain/models/config_app';
 import { LoginAPIImpl } from '../../../../../../src/features/login/infra/api/login_api_impl';
 import { listeningDevApi } from '../../../../../support/dev_api';
 import { FakeCrashReporting } from '../../../../../support/fake_crash_reporting';
@@ -28,13 +27,9 @@ afterAll(() => {
   vi.restoreAllMocks();
 });
 
-function configLocal(): ConfigApp {
-  return new ConfigApp({ urlLocal: standIn.base.replace(/api\/ApiAppNorvalis\/$/, '') });
-}
-
 async function signedIn(model = novato): Promise<NorvalisAPI> {
   const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
-  await client.login(model, configLocal());
+  await client.login(model, standIn.base);
   standIn.api.resetTestState();
   return client;
 }
@@ -100,6 +95,7 @@ describe('LoginAPIImpl.alterarSenha against the stand-in API', () => {
       versaoApp: () => '1.0.0',
       loginApi: () => new LoginAPIImpl(client),
       crashReporting: () => crash,
+      api: client,
       navigator: { navigate: () => undefined },
     });
     store.alterarSenha('Abc@12345', 'Outra@12345');
@@ -112,6 +108,32 @@ describe('LoginAPIImpl.alterarSenha against the stand-in API', () => {
     expect(String(future?.value)).toBe('A nova senha e a confirmação não conferem!');
     expect(crash.recorded.map((r) => r.fatal)).toEqual([false]);
     expect(JSON.stringify(crash.recorded)).not.toContain('Abc@12345');
+  });
+});
+
+describe('Signing out', () => {
+  it('leaves nothing to post with the previous credentials until the next sign-in', async () => {
+    const client = await signedIn(vistoriador);
+    const navegacoes: string[] = [];
+    const store = new AuthStore({
+      versaoApp: () => '1.0.0',
+      loginApi: () => new LoginAPIImpl(client),
+      crashReporting: () => new FakeCrashReporting(),
+      api: client,
+      navigator: { navigate: (path) => navegacoes.push(path) },
+    });
+    store.deslogarUsuario();
+
+    expect(client.credentials).toBeUndefined();
+    await expect(new LoginAPIImpl(client).alterarSenha('X', 'X')).rejects.toEqual(
+      new RemoteDataSourceException(M.naoLogado),
+    );
+    await expect(client.getToken()).rejects.toThrow(M.naoLogado);
+    expect(standIn.api.received.all()).toHaveLength(0);
+    expect(navegacoes).toEqual(['/login/']);
+
+    await client.login(vistoriador, standIn.base);
+    await expect(client.getToken()).resolves.toEqual(expect.any(String));
   });
 });
 

@@ -9,7 +9,6 @@ import { NotificationsTaskModel } from '../../../../../../core/infra/background/
 import { registerNotificationsTask } from '../../../../../../core/infra/background/register_notifications_task';
 import { CriptografiaService } from '../../../../../../core/infra/crypto/criptografia_service';
 import { CpfCnpjInputFormatter } from '../../../../../../core/infra/formatters/cpf_cnpj_input_formatter';
-import { mesmoCpfCnpj } from '../../../../../../core/infra/formatters/mesmo_cpf_cnpj';
 import type { Disposable } from '../../../../../../core/infra/modular/disposable';
 import { token } from '../../../../../../core/infra/modular/token';
 import type { ConfigApp } from '../../../../../config_app/domain/models/config_app';
@@ -37,6 +36,8 @@ export interface LoginControllerDependencies {
   readonly repositorio: ILoginRepositorio;
   readonly app: { readonly versaoApp: string | undefined; limparBaseDados(): Promise<boolean> };
   readonly configApp: { readonly configApp: ConfigApp | undefined };
+  /** Production's address from the remote configuration, for the settings' base address. */
+  readonly urlProducaoRemota: () => Promise<string>;
   readonly auth: LoginAuth;
   readonly navigator: { navigate(path: string): void };
   /** The forced password change over the home screen; completes when it has closed. */
@@ -173,19 +174,12 @@ export class LoginController implements Disposable {
     this.viewModel = this.viewModel.copyWith({ erroLogin: '' });
   }
 
+  /** Decided on the digits, like the wipe: the same company with or without the mask is none. */
   trocouCnpj(): boolean {
-    const ultimo = this.deps.store.ultimoLoginSalvo;
     return (
-      ultimo !== undefined &&
       !this.viewModel.confirmouTrocaCpfCnpj &&
-      this.viewModel.model.cpfCnpj !== ultimo.cpfCnpj
+      this.deps.store.outraEmpresa(this.viewModel.model.cpfCnpj)
     );
-  }
-
-  /** Whether the local data belong to another company than this login's (digits compared). */
-  private empresaMudou(model: LoginModel): boolean {
-    const ultimo = this.deps.store.ultimoLoginSalvo;
-    return ultimo !== undefined && !mesmoCpfCnpj(model.cpfCnpj, ultimo.cpfCnpj);
   }
 
   /** The sign-in sequence; the screen starts it without awaiting it. */
@@ -196,7 +190,8 @@ export class LoginController implements Disposable {
     }
     // What the server accepts is what gets saved, whatever the form holds by then.
     const model = this.viewModel.model;
-    const limparDados = this.viewModel.confirmouTrocaCpfCnpj && this.empresaMudou(model);
+    const limparDados =
+      this.viewModel.confirmouTrocaCpfCnpj && this.deps.store.outraEmpresa(model.cpfCnpj);
     this.viewModel = this.viewModel.copyWith({
       state: LoginPageState.processando_login,
       mostrarSenha: false,
@@ -204,7 +199,8 @@ export class LoginController implements Disposable {
     try {
       const configApp = this.deps.configApp.configApp;
       if (!configApp) throw new AppException(FALHA_CONFIGURACAO);
-      const usuario = (await this.deps.api.login(model, configApp)) as Usuario | undefined;
+      const urlConsumo = await configApp.urlConsumo(this.deps.urlProducaoRemota);
+      const usuario = (await this.deps.api.login(model, urlConsumo)) as Usuario | undefined;
       if (!usuario) throw new AppException(FALHA_LOGIN);
       runInAction(() => {
         this.viewModel = this.viewModel.copyWith({

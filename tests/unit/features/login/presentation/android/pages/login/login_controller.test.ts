@@ -36,6 +36,9 @@ const AVALIADOR = new LoginModel(B, 'avaliador', 'Colecao@2026', false);
 let api: DevApi;
 let base: string;
 
+/** The settings here name a local server, so the remote configuration is never asked. */
+const semConfiguracaoRemota = () => Promise.reject(new Error('no remote configuration here'));
+
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   api = testDevApi();
@@ -138,6 +141,7 @@ async function cenario(
       repositorio,
       app,
       configApp: { configApp: new ConfigApp({ urlLocal: raiz }) },
+      urlProducaoRemota: semConfiguracaoRemota,
       auth,
       navigator: { navigate: (path) => navegacoes.push(path) },
       alterarSenhaObrigatoria: () =>
@@ -380,6 +384,18 @@ describe('LoginController change of company', () => {
     expect(c.navegacoes).toEqual(['/home/']);
   });
 
+  it.each(['12345678000195', ' 12.345.678/0001-95', '12.345.678.0001.95'])(
+    'does not warn, and wipes nothing, for the same company typed as %j',
+    async (cpfCnpj) => {
+      preencher(VISTORIADOR.copyWith({ cpfCnpj }));
+      await c.controller.login();
+      expect(c.controller.viewModel.avisoCpfCnpj).toBeUndefined();
+      expect(c.navegacoes).toEqual(['/home/']);
+      expect(c.app.limpezas).toBe(0);
+      expect(await inspecaoExiste()).toBe(true);
+    },
+  );
+
   it('warns for a login of another company chosen in the sheet', async () => {
     await c.controller.login();
     c.controller.dispose();
@@ -446,6 +462,7 @@ describe('LoginController splash', () => {
       repositorio: new LoginRepositorio(sqlProvider),
       app,
       configApp: { configApp: undefined },
+      urlProducaoRemota: semConfiguracaoRemota,
       auth: new AuthStub(() => false),
       navigator: { navigate: () => undefined },
       alterarSenhaObrigatoria: () => Promise.resolve(),
