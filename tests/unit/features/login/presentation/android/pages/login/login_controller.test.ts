@@ -5,7 +5,10 @@ import type { DevApi } from '../../../../../../../../dev-api/src/server';
 import { LoginModel } from '../../../../../../../../src/core/domain/models/login_model';
 import type { Usuario } from '../../../../../../../../src/core/domain/models/usuario';
 import { FetchHttpTransport } from '../../../../../../../../src/core/infra/api/tessaron/fetch_http_transport';
-import { MENSAGENS_TRANSPORTE, NorvalisAPI } from '../../../../../../../../src/core/infra/api/tessaron/norvalis_api';
+import {
+  MENSAGENS_TRANSPORTE,
+  NorvalisAPI,
+} from '../../../../../../../../src/core/infra/api/tessaron/norvalis_api';
 import type {
   IBackgroundScheduler,
   PeriodicTaskRequest,
