@@ -88,7 +88,7 @@ test.describe('settings', () => {
 
   test('a local server address takes the sign-in there', async ({ page, devApi }) => {
     // A second stand-in on a port of its own plays the local server.
-    const local = createDevApi(loadStandInEnv('test'));
+    const local = createDevApi(loadStandInEnv('test'), { record: true });
     const base = await local.listen(0);
     try {
       const login = new LoginPage(page);

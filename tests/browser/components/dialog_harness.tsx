@@ -3,6 +3,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { page, userEvent } from 'vitest/browser';
 import { dialogHost, DialogHostView } from '../../../src/core/presentation/hosts/dialog_host';
+import { settled } from '../../support/settled';
+import { until } from '../../support/until';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -43,26 +45,6 @@ export function unmountApp(): void {
   mounted.root.unmount();
   mounted.container.remove();
   mounted = undefined;
-}
-
-export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 250 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Waits until nothing animates, in the document and in every shadow root. */
-export async function settled(): Promise<void> {
-  for (let round = 0; round < 20; round++) {
-    document.body.getBoundingClientRect();
-    const roots = [...document.querySelectorAll('*')].flatMap((e) =>
-      e.shadowRoot ? [e.shadowRoot] : [],
-    );
-    const running = [document, ...roots]
-      .flatMap((r) => r.getAnimations())
-      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-    if (running.length === 0) return;
-    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-  }
 }
 
 function presented(): HTMLIonModalElement[] {

@@ -2,15 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DialogSpinnerData } from '../../../../src/components/dialogs/dialog_spinner_data';
 import { LocalDateTime } from '../../../../src/core/infra/utils/local_date_time';
-import {
-  mountApp,
-  openDialog,
-  press,
-  settled,
-  tapBarrier,
-  unmountApp,
-  until,
-} from '../dialog_harness';
+import { mountApp, openDialog, press, tapBarrier, unmountApp } from '../dialog_harness';
+import { settled } from '../../../support/settled';
+import { until } from '../../../support/until';
 
 beforeEach(async () => {
   await mountApp();

@@ -6,7 +6,8 @@ import { attachInputFormatter } from '../../../../../src/core/infra/formatters/a
 import { CpfCnpjInputFormatter } from '../../../../../src/core/infra/formatters/cpf_cnpj_input_formatter';
 import type { TextInputFormatter } from '../../../../../src/core/infra/formatters/text_editing_value';
 import { UpperCaseTextFormatter } from '../../../../../src/core/infra/formatters/upper_case_text_formatter';
-import { mountApp, unmountApp, until } from '../../../components/dialog_harness';
+import { mountApp, unmountApp } from '../../../components/dialog_harness';
+import { until } from '../../../../support/until';
 
 /** What the screen's state holds, as the sign-in form keeps it. */
 const estado = { valor: '' };

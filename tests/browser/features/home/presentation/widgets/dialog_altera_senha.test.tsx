@@ -25,8 +25,8 @@ import {
   tapBarrier,
   track,
   unmountApp,
-  until,
 } from '../../../../../browser/components/dialog_harness';
+import { until } from '../../../../../support/until';
 
 const FORTE = 'Abc@12345x';
 

@@ -35,7 +35,7 @@ function configLocal(): ConfigApp {
 async function signedIn(model = novato): Promise<NorvalisAPI> {
   const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
   await client.login(model, configLocal());
-  standIn.api.resetTestState();
+  standIn.api.received.clear();
   return client;
 }
 

@@ -289,11 +289,13 @@ describe('LoginController sign-in', () => {
 
   it('saves the login the server accepted even when the form changes meanwhile', async () => {
     c = await cenario();
-    api.faults.set('/ValidaLogin', { delayMs: 200, times: 1 });
+    const resposta = api.faults.hold('/ValidaLogin');
     preencher(VISTORIADOR);
     const sequencia = c.controller.login();
     expect(c.controller.processando).toBe(true);
+    await resposta.reached();
     c.controller.digitarUsuario('outro');
+    resposta.release();
     await sequencia;
     expect(await salvos()).toEqual([[A, 'vistoriador', 1]]);
   });
