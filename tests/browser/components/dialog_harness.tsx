@@ -80,6 +80,19 @@ export async function press(modal: HTMLIonModalElement, name: string): Promise<v
   await page.elementLocator(modal).getByRole('button', { name, exact: true }).click();
 }
 
+/** Whether the dialog has begun to close since this call. */
+export function watchClosing(modal: HTMLIonModalElement): { readonly closing: boolean } {
+  const state = { closing: false };
+  modal.addEventListener(
+    'ionModalWillDismiss',
+    () => {
+      state.closing = true;
+    },
+    { once: true },
+  );
+  return state;
+}
+
 export async function closed(modal: HTMLIonModalElement): Promise<void> {
   await until(() => !modal.isConnected, 'the dialog to close');
 }

@@ -34,6 +34,23 @@ async function wheelOption(
   return option!;
 }
 
+/** Waits until the wheel column has not scrolled for three frames in a row. */
+async function wheelAtRest(modal: HTMLIonModalElement, column: 'day' | 'month' | 'year') {
+  const el = datetime(modal).shadowRoot?.querySelector(`ion-picker-column.${column}-column`);
+  if (!el) throw new Error(`no ${column} column`);
+  let last = Number.NaN;
+  let still = 0;
+  await until(
+    () => {
+      still = el.scrollTop === last ? still + 1 : 0;
+      last = el.scrollTop;
+      return still >= 3;
+    },
+    `the ${column} wheel to stop`,
+    { interval: 16 },
+  );
+}
+
 describe('DialogSpinnerData', () => {
   it('offers a date wheel from 1900 to 2200, 200 high, at the initial day', async () => {
     void DialogSpinnerData.show('Data do Cinto Motorista', new Date(2024, 4, 17, 9, 30));
@@ -72,7 +89,7 @@ describe('DialogSpinnerData', () => {
     await userEvent.click(option);
     await expect.poll(() => datetime(modal).value, { timeout: 3000 }).toBe('2022-05-17');
     await settled();
-    await new Promise((r) => setTimeout(r, 300));
+    await wheelAtRest(modal, 'year');
     expect(datetime(modal).value).toBe('2022-05-17');
     await press(modal, 'Ok');
     const data = await result;
