@@ -87,10 +87,13 @@ test.describe('settings', () => {
   });
 
   test('a local server address takes the sign-in there', async ({ page, devApi, baseURL }) => {
-    // A second stand-in on a port of its own plays the local server. The page reaches it
-    // directly, so it must answer this preview's origin, which E2E_PORT moves.
+    // A second stand-in on a port of its own plays the local server; the page calls it directly,
+    // so it must allow the origin this run serves the app from (E2E_PORT may move it).
     const env = loadStandInEnv('test');
-    const local = createDevApi(env, { origins: [...env.origins, new URL(baseURL ?? '').origin] });
+    const local = createDevApi(env, {
+      record: true,
+      origins: [...env.origins, new URL(baseURL ?? page.url()).origin],
+    });
     const base = await local.listen(0);
     try {
       const login = new LoginPage(page);

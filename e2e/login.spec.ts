@@ -90,15 +90,17 @@ test.describe('sign-in', () => {
   });
 
   test('disables the form and the footer while a sign-in runs', async ({ page, devApi }) => {
-    devApi.faults.set('/ValidaLogin', { delayMs: 1500, times: 1 });
+    const resposta = devApi.faults.hold('/ValidaLogin');
     const login = new LoginPage(page);
     await login.open();
     await login.pronto();
     await login.entrarCom(VISTORIADOR);
+    await resposta.reached();
     await expect(login.progresso).toBeVisible();
     await expect(login.usuarios).toBeDisabled();
     await expect(login.configurar).toBeDisabled();
     await expect(login.usuario).toBeDisabled();
+    resposta.release();
     await expect(page).toHaveURL(/\/home\/$/);
   });
 

@@ -7,7 +7,12 @@ import Fastify, {
 } from 'fastify';
 import { describeSchemaError, type JsonSchema } from './body_schema';
 import { FaultInjector } from './faults';
-import { RequestRecorder, type ReceivedRequest } from './recorder';
+import {
+  DEFAULT_RECORD_LIMITS,
+  RequestRecorder,
+  type ReceivedRequest,
+  type RecordLimits,
+} from './recorder';
 import type { Seed } from './seed';
 import { TokenStore } from './token_store';
 
@@ -28,7 +33,23 @@ export interface DevApiOptions {
   tokenTtlMs?: number;
   now?: () => number;
   logger?: boolean;
+  /** Keep a capped record of received requests (for tests; off by default). */
+  record?: boolean | Partial<RecordLimits>;
+  /** Time a request has to arrive whole, headers and body; then its connection is closed. */
+  requestTimeoutMs?: number;
+  /** Connections open at once; the server closes any further one at once. */
+  maxConnections?: number;
+  /** Largest body accepted, in bytes. */
+  bodyLimit?: number;
 }
+
+/** Bounds of a stand-in left running: with these a flood can't grow its memory without end. */
+export const SERVER_LIMITS = {
+  requestTimeoutMs: 30_000,
+  maxConnections: 64,
+  bodyLimit: 16 * 1024 * 1024,
+  keepAliveTimeoutMs: 5_000,
+} as const;
 
 export interface EndpointContext {
   readonly api: DevApi;
@@ -73,22 +94,40 @@ const TOKEN_INVALIDO = 'Token temporário inválido ou expirado!';
 export class DevApi {
   readonly app: FastifyInstance;
   readonly faults = new FaultInjector();
-  readonly received = new RequestRecorder();
+  readonly received: RequestRecorder;
   readonly tokens: TokenStore;
-  /** The live data; endpoints change it (a password change, a rescheduling...). */
-  readonly data: Seed;
   readonly settings: StandInSettings;
+  private readonly seed: Seed;
+  private live: Seed;
 
   constructor(options: DevApiOptions) {
     this.settings = options.settings;
-    this.data = structuredClone(options.seed);
+    this.seed = structuredClone(options.seed);
+    this.live = structuredClone(options.seed);
     this.tokens = new TokenStore(options.tokenTtlMs ?? 5 * 60_000, options.now);
+    const record = options.record ?? false;
+    this.received = new RequestRecorder(
+      record === false
+        ? undefined
+        : { ...DEFAULT_RECORD_LIMITS, ...(record === true ? {} : record) },
+    );
+    const requestTimeout = options.requestTimeoutMs ?? SERVER_LIMITS.requestTimeoutMs;
     this.app = Fastify({
       logger: options.logger ?? false,
       // Reject what the real API would not accept instead of quietly fixing it.
       ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
-      bodyLimit: 64 * 1024 * 1024,
+      bodyLimit: options.bodyLimit ?? SERVER_LIMITS.bodyLimit,
+      requestTimeout,
+      keepAliveTimeout: SERVER_LIMITS.keepAliveTimeoutMs,
+      // Node looks for late requests only this often (30 s unless told), and only once the
+      // headers' own limit (60 s unless told) is no longer than the request's.
+      http: {
+        requestTimeout,
+        headersTimeout: requestTimeout,
+        connectionsCheckingInterval: Math.min(1_000, Math.max(10, requestTimeout / 4)),
+      },
     });
+    this.app.server.maxConnections = options.maxConnections ?? SERVER_LIMITS.maxConnections;
     void this.app.register(cors, {
       origin: [...(options.origins ?? [])],
       methods: ['POST'],
@@ -139,16 +178,24 @@ export class DevApi {
     return `http://${host}:${actual}${API_PREFIX}/`;
   }
 
+  /** The live data; endpoints change it (a password change, a rescheduling...). */
+  get data(): Seed {
+    return this.live;
+  }
+
   async close(): Promise<void> {
+    this.faults.clear();
     // fetch keeps idle sockets open, which close() would otherwise wait out.
     this.app.server.closeAllConnections();
     await this.app.close();
   }
 
-  /** Forgets requests and faults between tests. */
+  /** Between tests: the seeded data again, and no requests, faults, holds or tokens. */
   resetTestState(): void {
+    this.live = structuredClone(this.seed);
     this.received.clear();
     this.faults.clear();
+    this.tokens.clear();
   }
 
   private checkToken(request: FastifyRequest): void {
@@ -202,6 +249,7 @@ export class DevApi {
       const fault = this.faults.take(this.endpointPath(request));
       if (!fault) return;
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.hold) await fault.hold.wait();
       if (fault.drop) {
         reply.hijack();
         request.raw.socket.destroy();

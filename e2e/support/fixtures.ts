@@ -48,7 +48,7 @@ export const test = base.extend<DevApiFixtures>({
   prepareDevApi: [{ prepare: () => undefined }, { option: true }],
   devApi: async ({ context, prepareDevApi }, use) => {
     const env = loadStandInEnv('test');
-    const api = createDevApi(env);
+    const api = createDevApi(env, { record: true });
     prepareDevApi.prepare(api);
     await attach(context, env, api);
     await use(api);

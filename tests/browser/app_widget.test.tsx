@@ -7,19 +7,12 @@ import { ModoTemaApp } from '../../src/core/domain/enums/modo_tema_app';
 import { appNavigator } from '../../src/core/infra/modular/app_navigator';
 import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { AppStoreToken } from '../../src/core/presentation/stores/app_store';
+import { until } from '../support/until';
 
 import '@ionic/react/css/core.css';
 import '../../src/themes/theme.css';
 
 setupIonicReact({ mode: 'md', animated: false });
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 let root: Root;
 let app: ModularApp;
@@ -41,7 +34,13 @@ afterAll(() => {
 describe('NorvalisApp', () => {
   it('starts on the sign-in route once the database is ready', async () => {
     const store = app.root.get(AppStoreToken);
-    await until(() => store.appInicializado || store.falhaInicializarApp !== undefined, 'start-up');
+    await until(
+      () => store.appInicializado || store.falhaInicializarApp !== undefined,
+      'start-up',
+      {
+        timeout: 10_000,
+      },
+    );
     expect(store.falhaInicializarApp).toBeUndefined();
     expect(store.versaoApp).toBe('0.0.0-test');
     expect(document.querySelector('[data-testid="login-page"]')).not.toBeNull();

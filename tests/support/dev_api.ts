@@ -3,9 +3,10 @@ import { createDevApi } from '../../dev-api/src/create_dev_api';
 import { loadStandInEnv } from '../../dev-api/src/env';
 import type { DevApiOptions, DevApi } from '../../dev-api/src/server';
 
-/** A stand-in API in this process with the test build's settings, not listening yet. */
+/** A stand-in API in this process with the test build's settings and a request record, not
+ * listening yet. */
 export function testDevApi(options: Partial<DevApiOptions> = {}): DevApi {
-  return createDevApi(loadStandInEnv('test'), options);
+  return createDevApi(loadStandInEnv('test'), { record: true, ...options });
 }
 
 /** POSTs a JSON text (or a raw text with its own type) to an endpoint through `inject`. */
@@ -32,8 +33,8 @@ export async function postTo(
 }
 
 /**
- * One stand-in listening on a free port for the whole test file, forgetting requests and faults
- * after each test. Read `api` and `base` inside the tests.
+ * One stand-in listening on a free port for the whole test file, starting each test from the seeded
+ * data with no requests, faults or tokens. Read `api` and `base` inside the tests.
  */
 export function listeningDevApi(options: Partial<DevApiOptions> = {}) {
   const holder: { api?: DevApi; base?: string } = {};

@@ -3,6 +3,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { page, userEvent } from 'vitest/browser';
 import { dialogHost, DialogHostView } from '../../../src/core/presentation/hosts/dialog_host';
+import { settled } from '../../support/settled';
+import { until } from '../../support/until';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -45,26 +47,6 @@ export function unmountApp(): void {
   mounted = undefined;
 }
 
-export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 250 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Waits until nothing animates, in the document and in every shadow root. */
-export async function settled(): Promise<void> {
-  for (let round = 0; round < 20; round++) {
-    document.body.getBoundingClientRect();
-    const roots = [...document.querySelectorAll('*')].flatMap((e) =>
-      e.shadowRoot ? [e.shadowRoot] : [],
-    );
-    const running = [document, ...roots]
-      .flatMap((r) => r.getAnimations())
-      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-    if (running.length === 0) return;
-    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-  }
-}
-
 function presented(): HTMLIonModalElement[] {
   return [...document.querySelectorAll('ion-modal')].filter(
     (m) => m.isConnected && !m.classList.contains('overlay-hidden'),
@@ -96,6 +78,19 @@ export async function tapBarrier(modal: HTMLIonModalElement): Promise<void> {
 /** Clicks the dialog's button of that name. */
 export async function press(modal: HTMLIonModalElement, name: string): Promise<void> {
   await page.elementLocator(modal).getByRole('button', { name, exact: true }).click();
+}
+
+/** Whether the dialog has begun to close since this call. */
+export function watchClosing(modal: HTMLIonModalElement): { readonly closing: boolean } {
+  const state = { closing: false };
+  modal.addEventListener(
+    'ionModalWillDismiss',
+    () => {
+      state.closing = true;
+    },
+    { once: true },
+  );
+  return state;
 }
 
 export async function closed(modal: HTMLIonModalElement): Promise<void> {

@@ -20,6 +20,8 @@ import { AppTheme } from '../../../src/themes/app_theme';
 import { DarkTheme } from '../../../src/themes/dark_theme';
 import { LightTheme } from '../../../src/themes/light_theme';
 import type { ThemeData } from '../../../src/themes/theme_data';
+import { settled } from '../../support/settled';
+import { until } from '../../support/until';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -101,25 +103,6 @@ function rgb(argb: number): string {
 function argbOf(computed: string): number {
   const [r = 0, g = 0, b = 0, a = 1] = (computed.match(/[\d.]+/g) ?? []).map(Number);
   return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-  if (!check()) throw new Error('timed out');
-}
-
-/** Waits until no transition runs; a layout read first makes the browser start them all. */
-async function settled(): Promise<void> {
-  for (let round = 0; round < 10; round++) {
-    document.body.getBoundingClientRect();
-    const shadowRoots = [...document.querySelectorAll('*')].flatMap((e) =>
-      e.shadowRoot ? [e.shadowRoot] : [],
-    );
-    const running = [document, ...shadowRoots].flatMap((r) => r.getAnimations());
-    if (running.length === 0) return;
-    // A transition overtaken by a newer one rejects as cancelled; the next round takes that one.
-    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
-  }
 }
 
 async function applyTheme(theme: AppTheme): Promise<void> {

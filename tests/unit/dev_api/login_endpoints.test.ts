@@ -134,6 +134,29 @@ describe('stand-in /ValidaLogin', () => {
     expect((await validaLogin(CNPJ, 'vistoriador', 'Nova@2026')).status).toBe(200);
   });
 
+  it('starts again from the seeded data after the test reset', async () => {
+    const { json } = await postTo(api, '/GetToken', { CNPJ_CPF: CNPJ, TokenPermanente: TOKEN });
+    const token = (json as { TokenTemporario: string }).TokenTemporario;
+    const troca = await postTo(api, '/AlterarSenha', {
+      CpfCnpj: CNPJ,
+      Usuario: 'novato',
+      TokenTemporario: token,
+      NovaSenha: 'Nova@Senha9',
+      ConfirmarSenha: 'Nova@Senha9',
+    });
+    expect(troca.status).toBe(200);
+    api.data.empresas[0]!.versaoMinApp = '9.9.9';
+    expect((await validaLogin(CNPJ, 'novato', 'Nova@Senha9')).status).toBe(200);
+
+    api.resetTestState();
+
+    expect((await validaLogin(CNPJ, 'novato', 'Nova@Senha9')).status).toBe(400);
+    const res = await validaLogin(CNPJ, 'novato', 'Trocar@2026');
+    const usuario = JSON.parse(CriptografiaService.aesDecrypt(res.json as string) ?? '') as object;
+    expect(usuario).toMatchObject({ MudarSenha: 1, versaoMinApp: '1.0.0' });
+    expect(api.tokens.verify(token)).toBeUndefined();
+  });
+
   it.each([
     ['a wrong password', CNPJ, 'vistoriador', 'errada'],
     ['an unknown user', CNPJ, 'fulano', 'Vistoria@2026'],

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { t } from '../../../dev-api/src/body_schema';
-import { ApiError, type DevApi } from '../../../dev-api/src/server';
+import { Hold } from '../../../dev-api/src/hold';
+import { ApiError, type DevApi, type DevApiOptions } from '../../../dev-api/src/server';
 import { postTo, testDevApi } from '../../support/dev_api';
+
+/** A promise with its settlement readable at any moment. */
+function track<T>(promise: Promise<T>): { promise: Promise<T>; done: boolean } {
+  const state = { promise, done: false };
+  void promise.finally(() => (state.done = true));
+  return state;
+}
 
 const ECO = {
   path: '/Eco',
@@ -194,6 +202,104 @@ describe('stand-in API record of requests', () => {
     api.resetTestState();
     expect(api.received.all()).toEqual([]);
     expect((await postTo(api, '/Eco', validEco)).status).toBe(200);
+  });
+});
+
+describe('stand-in API record bounds', () => {
+  const eco = (nota: string) => postTo(api, '/Eco', { ...validEco, Nota: nota });
+  const notas = () => api.received.all().map((r) => (r.body as { Nota: string }).Nota);
+
+  async function withRecord(record: DevApiOptions['record']): Promise<void> {
+    await api.close();
+    api = testDevApi({ record });
+    api.endpoint(ECO);
+  }
+
+  it('keeps only the newest requests past the entry limit', async () => {
+    await withRecord({ entries: 3 });
+    for (const nota of ['a', 'b', 'c', 'd', 'e']) await eco(nota);
+    expect(notas()).toEqual(['c', 'd', 'e']);
+  });
+
+  it('drops the oldest bodies past the size limit, keeping the newest whatever its size', async () => {
+    const size = JSON.stringify({ ...validEco, Nota: 'x' }).length;
+    await withRecord({ bodyChars: 2 * size });
+    for (const nota of ['a', 'b', 'c']) await eco(nota);
+    expect(notas()).toEqual(['b', 'c']);
+    await eco('z'.repeat(10 * size));
+    expect(notas()).toEqual(['z'.repeat(10 * size)]);
+  });
+
+  it('keeps nothing when off, and says so instead of looking empty', async () => {
+    await withRecord(false);
+    expect((await eco('a')).status).toBe(200);
+    expect(() => api.received.all()).toThrow('the request record is off');
+    expect(() => api.received.of('/Eco')).toThrow('the request record is off');
+  });
+});
+
+describe('stand-in API hold until released', () => {
+  it('keeps the request waiting while others are answered, then answers it', async () => {
+    const hold = api.faults.hold('/Eco');
+    const held = track(postTo(api, '/Eco', validEco));
+    await hold.reached();
+    expect(await postTo(api, '/Eco', { ...validEco, Quantidade: 5 })).toMatchObject({
+      json: { Recebido: 5 },
+    });
+    expect(held.done).toBe(false);
+    hold.release();
+    await expect(held.promise).resolves.toMatchObject({ status: 200, json: { Recebido: 2 } });
+  });
+
+  it('applies the fault it comes with once released', async () => {
+    const hold = new Hold();
+    api.faults.set('/Eco', { hold, status: 503, times: 1 });
+    const held = postTo(api, '/Eco', validEco);
+    await hold.reached();
+    hold.release();
+    expect((await held).status).toBe(503);
+  });
+
+  it('counts the requests that reached it', async () => {
+    const hold = api.faults.hold('/Eco', 2);
+    const first = postTo(api, '/Eco', validEco);
+    const second = postTo(api, '/Eco', validEco);
+    await hold.reached(2);
+    expect(hold.count).toBe(2);
+    hold.release();
+    expect((await Promise.all([first, second])).map((r) => r.status)).toEqual([200, 200]);
+  });
+
+  it.each([
+    [
+      'the test reset',
+      () => {
+        api.resetTestState();
+      },
+    ],
+    [
+      'clearing the faults of its endpoint',
+      () => {
+        api.faults.clear('/Eco');
+      },
+    ],
+  ])('lets a held request go on at %s', async (_name, reset) => {
+    const hold = api.faults.hold('/Eco');
+    const held = postTo(api, '/Eco', validEco);
+    await hold.reached();
+    reset();
+    expect((await held).status).toBe(200);
+  });
+
+  it('stays when the faults of another endpoint are cleared', async () => {
+    const hold = api.faults.hold('/Eco');
+    const held = track(postTo(api, '/Eco', validEco));
+    await hold.reached();
+    api.faults.clear('/Regra');
+    expect((await postTo(api, '/Regra', {})).status).toBe(400);
+    expect(held.done).toBe(false);
+    hold.release();
+    await held.promise;
   });
 });
 

@@ -8,7 +8,9 @@ import {
   tapBarrier,
   track,
   unmountApp,
+  watchClosing,
 } from '../dialog_harness';
+import { settled } from '../../../support/settled';
 
 beforeEach(async () => {
   await mountApp();
@@ -47,8 +49,10 @@ describe('DialogConfirma', () => {
   it('stays open on a tap outside when not dismissible', async () => {
     const result = track(DialogConfirma.show('Trocar', 'Continuar?', { dismissible: false }));
     const modal = await openDialog('Trocar');
+    const fechando = watchClosing(modal);
     await tapBarrier(modal);
-    await new Promise((r) => setTimeout(r, 500));
+    await settled();
+    expect(fechando.closing).toBe(false);
     expect(modal.isConnected).toBe(true);
     expect(result.done).toBe(false);
     await press(modal, 'Sim');

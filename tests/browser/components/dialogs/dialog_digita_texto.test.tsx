@@ -3,7 +3,8 @@ import { userEvent } from 'vitest/browser';
 import { DialogDigitaTexto } from '../../../../src/components/dialogs/dialog_digita_texto';
 import { TextFormFieldConfiguration } from '../../../../src/components/dialogs/text_form_field_configuration';
 import { TiposDadosImagem } from '../../../../src/features/ordens_servico/domain/enums/tipos_dados_imagem';
-import { mountApp, openDialog, press, tapBarrier, unmountApp, until } from '../dialog_harness';
+import { mountApp, openDialog, press, tapBarrier, unmountApp } from '../dialog_harness';
+import { until } from '../../../support/until';
 
 beforeEach(async () => {
   await mountApp();

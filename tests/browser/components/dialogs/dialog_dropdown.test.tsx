@@ -2,15 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DialogDropdown } from '../../../../src/components/dialogs/dialog_dropdown';
 import { TipoVeiculo } from '../../../../src/core/domain/enums/tipo_veiculo';
-import {
-  mountApp,
-  openDialog,
-  press,
-  settled,
-  tapBarrier,
-  unmountApp,
-  until,
-} from '../dialog_harness';
+import { mountApp, openDialog, press, tapBarrier, unmountApp } from '../dialog_harness';
+import { settled } from '../../../support/settled';
+import { until } from '../../../support/until';
 
 beforeEach(async () => {
   await mountApp();

@@ -4,15 +4,8 @@ import { DialogConfirma } from '../../../../src/components/dialogs/dialog_confir
 import { AppTheme } from '../../../../src/themes/app_theme';
 import { DarkTheme } from '../../../../src/themes/dark_theme';
 import { LightTheme } from '../../../../src/themes/light_theme';
-import {
-  mountApp,
-  openDialog,
-  press,
-  closed,
-  settled,
-  shadow,
-  unmountApp,
-} from '../dialog_harness';
+import { mountApp, openDialog, press, closed, shadow, unmountApp } from '../dialog_harness';
+import { settled } from '../../../support/settled';
 
 const css = (element: Element) => getComputedStyle(element);
 

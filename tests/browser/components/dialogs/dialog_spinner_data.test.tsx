@@ -2,15 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DialogSpinnerData } from '../../../../src/components/dialogs/dialog_spinner_data';
 import { LocalDateTime } from '../../../../src/core/infra/utils/local_date_time';
-import {
-  mountApp,
-  openDialog,
-  press,
-  settled,
-  tapBarrier,
-  unmountApp,
-  until,
-} from '../dialog_harness';
+import { mountApp, openDialog, press, tapBarrier, unmountApp } from '../dialog_harness';
+import { settled } from '../../../support/settled';
+import { until } from '../../../support/until';
 
 beforeEach(async () => {
   await mountApp();
@@ -38,6 +32,23 @@ async function wheelOption(
     return option !== undefined;
   }, `the ${column} ${text}`);
   return option!;
+}
+
+/** Waits until the wheel column has not scrolled for three frames in a row. */
+async function wheelAtRest(modal: HTMLIonModalElement, column: 'day' | 'month' | 'year') {
+  const el = datetime(modal).shadowRoot?.querySelector(`ion-picker-column.${column}-column`);
+  if (!el) throw new Error(`no ${column} column`);
+  let last = Number.NaN;
+  let still = 0;
+  await until(
+    () => {
+      still = el.scrollTop === last ? still + 1 : 0;
+      last = el.scrollTop;
+      return still >= 3;
+    },
+    `the ${column} wheel to stop`,
+    { interval: 16 },
+  );
 }
 
 describe('DialogSpinnerData', () => {
@@ -78,7 +89,7 @@ describe('DialogSpinnerData', () => {
     await userEvent.click(option);
     await expect.poll(() => datetime(modal).value, { timeout: 3000 }).toBe('2022-05-17');
     await settled();
-    await new Promise((r) => setTimeout(r, 300));
+    await wheelAtRest(modal, 'year');
     expect(datetime(modal).value).toBe('2022-05-17');
     await press(modal, 'Ok');
     const data = await result;

@@ -10,7 +10,9 @@ import {
   tapBarrier,
   track,
   unmountApp,
+  watchClosing,
 } from '../dialog_harness';
+import { settled } from '../../../support/settled';
 
 beforeEach(async () => {
   await mountApp();
@@ -94,8 +96,10 @@ describe('DialogLowBattery', () => {
       mensagem: 'Por favor, conecte o carregador ou envie as informações ao servidor.',
       botoes: ['OK'],
     });
+    const fechando = watchClosing(modal);
     await tapBarrier(modal);
-    await new Promise((r) => setTimeout(r, 400));
+    await settled();
+    expect(fechando.closing).toBe(false);
     expect(modal.isConnected).toBe(true);
     expect(result.done).toBe(false);
     await press(modal, 'OK');

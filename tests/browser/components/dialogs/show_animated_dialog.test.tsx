@@ -9,9 +9,9 @@ import {
   press,
   shadow,
   tapBarrier,
-  until,
   unmountApp,
 } from '../dialog_harness';
+import { until } from '../../../support/until';
 
 beforeEach(async () => {
   await mountApp();

@@ -6,7 +6,8 @@ import {
   useOverlayEntry,
   type OverlayEntryMixin,
 } from '../../../../src/core/presentation/overlay_entry';
-import { mountApp, unmountApp, until } from '../../components/dialog_harness';
+import { mountApp, unmountApp } from '../../components/dialog_harness';
+import { until } from '../../../support/until';
 
 afterEach(unmountApp);
 

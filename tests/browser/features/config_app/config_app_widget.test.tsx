@@ -27,7 +27,9 @@ import { ConfigAppModule } from '../../../../src/features/config_app/config_app_
 import { ConfigApp } from '../../../../src/features/config_app/domain/models/config_app';
 import { ConfigAppRepositorio } from '../../../../src/features/config_app/infra/repositories/config_app_repositorio';
 import { ConfigAppStoreToken } from '../../../../src/features/config_app/presentation/stores/config_app_store';
-import { openDialog, press, settled, tapBarrier, until } from '../../components/dialog_harness';
+import { openDialog, press, tapBarrier } from '../../components/dialog_harness';
+import { settled } from '../../../support/settled';
+import { until } from '../../../support/until';
 
 const ASSINATURA = '/vistorias/vis7/assinatura.jpg';
 

@@ -6,7 +6,7 @@ import { attachInputFormatter } from '../../../../../src/core/infra/formatters/a
 import { CpfCnpjInputFormatter } from '../../../../../src/core/infra/formatters/cpf_cnpj_input_formatter';
 import type { TextInputFormatter } from '../../../../../src/core/infra/formatters/text_editing_value';
 import { UpperCaseTextFormatter } from '../../../../../src/core/infra/formatters/upper_case_text_formatter';
-import { mountApp, unmountApp, until } from '../../../components/dialog_harness';
+import { mountApp, unmountApp } from '../../../components/dialog_harness';
 
 /** What the screen's state holds, as the sign-in form keeps it. */
 const estado = { valor: '' };
@@ -35,14 +35,13 @@ function Campo({ formatter }: { formatter: TextInputFormatter }) {
 async function mount(formatter: TextInputFormatter = new CpfCnpjInputFormatter()) {
   estado.valor = '';
   await mountApp(<Campo formatter={formatter} />);
-  let input: HTMLInputElement | null = null;
-  await until(() => {
-    input = document.querySelector<HTMLInputElement>('ion-input.hydrated input');
-    return input !== null;
-  }, 'the native input');
-  // The formatter attaches once the IonInput hands its input over.
-  await new Promise((r) => setTimeout(r, 50));
-  return input!;
+  const ionInput = document.querySelector('ion-input');
+  if (!ionInput) throw new Error('no IonInput');
+  // The formatter attaches when the IonInput hands its input over; asked after it, this answer
+  // comes once that has happened.
+  const input = await ionInput.getInputElement();
+  await Promise.resolve();
+  return input;
 }
 
 /** The field with its caret as "|". */

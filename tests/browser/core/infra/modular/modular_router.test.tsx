@@ -14,6 +14,7 @@ import {
   useRouteArgs,
 } from '../../../../../src/core/infra/modular/modular_router';
 import { token } from '../../../../../src/core/infra/modular/token';
+import { until } from '../../../../support/until';
 
 import '@ionic/react/css/core.css';
 
@@ -104,14 +105,6 @@ afterEach(() => {
   app?.dispose();
   document.body.replaceChildren();
 });
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const visible = (id: string) => {
   const el = document.querySelector(`[data-testid="${id}"]`);

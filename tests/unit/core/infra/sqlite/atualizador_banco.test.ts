@@ -5,6 +5,7 @@ import { lerAsset } from '../../../../../src/core/infra/sqlite/ler_asset';
 import { MemorySqliteDriver } from '../../../../../src/core/infra/sqlite/memory_sqlite_driver';
 import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
 import { SqlScripts } from '../../../../../src/core/infra/sqlite/sql_scripts';
+import { until } from '../../../../support/until';
 
 const PASTA = 'assets/db/migrations/';
 const todosOsPassos = SqlScripts.migrationFiles.map((passo) => PASTA + passo.arquivo);
@@ -167,7 +168,7 @@ describe('AtualizadorBanco.verificaBancoDeDados', () => {
     });
 
     const primeira = atualizador.verificaBancoDeDados();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => lidos.length === 1, 'the first script read');
     expect(atualizador.ocupado).toBe(true);
     await atualizador.verificaBancoDeDados();
     expect(lidos).toHaveLength(1);

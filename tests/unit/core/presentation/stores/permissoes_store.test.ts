@@ -10,6 +10,7 @@ import { FakeAppSettings } from '../../../../support/fake_app_settings';
 import { FakeGPSDevice, FakeGPSService } from '../../../../support/fake_gps_service';
 import { FakePermissionService } from '../../../../support/fake_permission_service';
 import { RecordingNavigator } from '../../../../support/recording_navigator';
+import { until } from '../../../../support/until';
 
 function setup(options: {
   location?: PermissionStatus;
@@ -148,7 +149,7 @@ describe('PermissoesStore.verificarPermissaoGPS', () => {
     const s = setup({ location: 'granted', serviceOn: false });
     let answered: boolean | undefined;
     const check = s.store.verificarPermissaoGPS().then((r) => (answered = r));
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => s.recording.pushes.length === 1, 'the location-off screen');
 
     expect(s.recording.pushes.map((p) => p.path)).toEqual(['/gps_desligado/']);
     expect(answered).toBeUndefined();
@@ -163,7 +164,7 @@ describe('PermissoesStore.verificarPermissaoGPS', () => {
     const s = setup({ location: 'granted', serviceOn: false });
     const first = s.store.verificarPermissaoGPS();
     const second = s.store.verificarPermissaoGPS();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => s.recording.pushes.length === 2, 'both screens');
     expect(s.recording.pushes).toHaveLength(2);
 
     s.device.serviceOn = true;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CameraApp } from '../../../../../src/core/domain/enums/camera_app';
 import { RemoteConfigStore } from '../../../../../src/core/presentation/stores/remote_config_store';
 import { FakeRemoteConfigService } from '../../../../support/fake_remote_config_service';
+import { settle } from '../../../../support/settle';
 
 const BUILD = 'https://build.example/api/ApiAppNorvalis/';
 const MINUTE = 60_000;
@@ -19,8 +20,6 @@ function setUp() {
   const store = new RemoteConfigStore(service, BUILD, clock.now);
   return { service, store, clock };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('RemoteConfigStore', () => {
   it('starts a first fetch with the one-hour interval when it is created', async () => {

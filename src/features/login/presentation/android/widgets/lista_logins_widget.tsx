@@ -64,22 +64,12 @@ export const ListaLoginsWidget = observer(function ListaLoginsWidget({
   };
   return (
     <>
-      <IonButton
-        fill="clear"
-        className="lista-logins-fechar"
-        aria-label="Fechar"
-        onClick={fechar}
-      >
+      <IonButton fill="clear" className="lista-logins-fechar" aria-label="Fechar" onClick={fechar}>
         <IonIcon slot="icon-only" icon={chevronDown} />
       </IonButton>
       <div className="lista-logins-lista">
         {store.listaLogins?.map((login, i) => (
-          <ItemLoginWidget
-            key={i}
-            login={login}
-            store={store}
-            onTap={() => void escolher(login)}
-          />
+          <ItemLoginWidget key={i} login={login} store={store} onTap={() => void escolher(login)} />
         ))}
       </div>
     </>

@@ -16,7 +16,8 @@ import { AtualizacaoObrigatoriaPage } from '../../../../../../src/core/presentat
 import { AppTheme } from '../../../../../../src/themes/app_theme';
 import { DarkTheme } from '../../../../../../src/themes/dark_theme';
 import { LightTheme } from '../../../../../../src/themes/light_theme';
-import { mountApp, unmountApp, until } from '../../../../components/dialog_harness';
+import { mountApp, unmountApp } from '../../../../components/dialog_harness';
+import { until } from '../../../../../support/until';
 
 /** What the browser was asked to open, instead of opening a tab. */
 const opened: string[] = [];

@@ -10,8 +10,8 @@ import {
   press,
   tapBarrier,
   unmountApp,
-  until,
 } from '../../../../components/dialog_harness';
+import { until } from '../../../../../support/until';
 
 beforeEach(async () => {
   await mountApp(<GalleryPage />);

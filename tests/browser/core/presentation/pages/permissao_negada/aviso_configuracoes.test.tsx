@@ -19,6 +19,7 @@ import {
 import { FakeAppSettings } from '../../../../../support/fake_app_settings';
 import { FakeGPSDevice, FakeGPSService } from '../../../../../support/fake_gps_service';
 import { FakePermissionService } from '../../../../../support/fake_permission_service';
+import { until } from '../../../../../support/until';
 
 import '@ionic/react/css/core.css';
 
@@ -96,14 +97,6 @@ function start(permissions: FakePermissionService, device: FakeGPSDevice) {
   root = createRoot(container);
   root.render(<ModularRouter app={app} navigator={navigator} router={MemoryRouter} />);
   return { navigator, settings };
-}
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (check()) return;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const page = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);

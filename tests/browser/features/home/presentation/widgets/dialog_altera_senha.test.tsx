@@ -25,8 +25,10 @@ import {
   tapBarrier,
   track,
   unmountApp,
-  until,
+  watchClosing,
 } from '../../../../../browser/components/dialog_harness';
+import { settled } from '../../../../../support/settled';
+import { until } from '../../../../../support/until';
 
 const FORTE = 'Abc@12345x';
 
@@ -149,8 +151,10 @@ describe('DialogAlteraSenha opened not dismissible (forced after sign-in)', () =
     await until(() => modal.querySelector('ion-spinner') !== null, 'the spinner');
     expect(botao(modal, 'Cancelar')?.disabled).toBe(true);
     expect(botao(modal, 'Alterar')?.disabled).toBe(true);
+    const fechando = watchClosing(modal);
     await userEvent.keyboard('{Escape}');
-    await new Promise((r) => setTimeout(r, 300));
+    await settled();
+    expect(fechando.closing).toBe(false);
     expect(modal.isConnected).toBe(true);
     expect(fechado.done).toBe(false);
     expect(store.usuarioLogado).toBe(usuario);

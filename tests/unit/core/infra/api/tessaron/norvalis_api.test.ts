@@ -44,7 +44,7 @@ function client(options: NorvalisAPIOptions = {}): NorvalisAPI {
 async function signedIn(options: NorvalisAPIOptions = {}): Promise<NorvalisAPI> {
   const c = client(options);
   await c.login(demo, await configLocal());
-  standIn.api.resetTestState();
+  standIn.api.received.clear();
   return c;
 }
 
@@ -272,7 +272,8 @@ describe('NorvalisAPI transport failures', () => {
 
   it('gives the receive time-out text when the reply takes longer than the limit', async () => {
     const c = await signedIn({ receiveTimeoutMs: 150 });
-    standIn.api.faults.set('/GetToken', { delayMs: 600, times: 1 });
+    // Held until the test ends, far past the limit.
+    standIn.api.faults.hold('/GetToken');
     const error = await failureOf(c.getToken());
     expect(error).toEqual(new RemoteDataSourceException(M.receiveTimeout));
     expect(((error as Error).cause as TransportError).kind).toBe('receiveTimeout');

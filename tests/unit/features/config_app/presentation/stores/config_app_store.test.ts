@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModoTemaApp } from '../../../../../../src/core/domain/enums/modo_tema_app';
 import { LocalDataSourceException } from '../../../../../../src/core/domain/exceptions/local_data_source_exception';
@@ -91,10 +91,13 @@ describe('ConfigAppStore loading', () => {
   it('stops following the app once disposed', async () => {
     const app = new AppStub(false);
     const s = store(app);
+    // Started with it, so its load marks the moment the disposed one would have loaded.
+    const ativa = store(app);
     s.dispose();
     app.appInicializado = true;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await when(() => ativa.configApp !== undefined);
     expect(s.configApp).toBeUndefined();
+    ativa.dispose();
   });
 
   it('gives its text form', () => {

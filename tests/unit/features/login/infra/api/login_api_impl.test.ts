@@ -30,7 +30,7 @@ afterAll(() => {
 async function signedIn(model = novato): Promise<NorvalisAPI> {
   const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
   await client.login(model, standIn.base);
-  standIn.api.resetTestState();
+  standIn.api.received.clear();
   return client;
 }
 

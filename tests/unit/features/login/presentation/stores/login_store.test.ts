@@ -5,6 +5,7 @@ import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sql
 import { LoginRepositorio } from '../../../../../../src/features/login/infra/repositories/login_repositorio';
 import { LoginStore } from '../../../../../../src/features/login/presentation/stores/login_store';
 import { testDatabase } from '../../../../../support/test_database';
+import { settle } from '../../../../../support/settle';
 
 class AppStub {
   constructor(public appInicializado: boolean) {
@@ -36,8 +37,6 @@ beforeEach(async () => {
   await repositorio.inserirLogin(B);
   repositorio.leituras = 0;
 });
-
-const settle = () => vi.waitFor(() => undefined);
 
 describe('LoginStore start', () => {
   it('waits for the app, then reads the logins once and selects the last used one', async () => {

@@ -29,10 +29,7 @@ import { CameraApp } from '../../../../../../core/domain/enums/camera_app';
 import { ModoTemaApp } from '../../../../../../core/domain/enums/modo_tema_app';
 import { OrientacaoPadraoCamera } from '../../../../../../core/domain/enums/orientacao_padrao_camera';
 import { SimNao } from '../../../../../../core/domain/enums/sim_nao';
-import {
-  useInject,
-  useNavigator,
-} from '../../../../../../core/infra/modular/modular_router';
+import { useInject, useNavigator } from '../../../../../../core/infra/modular/modular_router';
 import {
   AVISO_TROCA_AMBIENTE,
   ConfigAppControllerToken,
@@ -232,9 +229,12 @@ export const ConfigAppWidget = observer(function ConfigAppWidget() {
       </IonContent>
       {overlay?.tipo === 'processando' && <WidgetOverlayProcessando message={overlay.mensagem} />}
       {overlay?.tipo === 'erro' && (
-        <WidgetOverlayErro message={overlay.mensagem} onOk={() => {
+        <WidgetOverlayErro
+          message={overlay.mensagem}
+          onOk={() => {
             controller.removeOverlay();
-          }} />
+          }}
+        />
       )}
     </IonPage>
   );

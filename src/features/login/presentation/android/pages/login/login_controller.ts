@@ -84,8 +84,9 @@ export class LoginController implements Disposable {
             this.rodaAppInicializado(pronto);
           },
           {
-          equals: () => false,
-        }),
+            equals: () => false,
+          },
+        ),
       );
     }
     if (store.loginModel) this.setLoginModel(store.loginModel);

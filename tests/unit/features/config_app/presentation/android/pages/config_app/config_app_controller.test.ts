@@ -174,7 +174,9 @@ describe('ConfigAppController theme switch', () => {
     expect(gravada.modoTemaApp).toBe(ModoTemaApp.escuro);
     expect(gravada.orientacaoPadraoCamera).toBe(OrientacaoPadraoCamera.auto);
     expect(configStore.configApp?.modoTemaApp).toBe(ModoTemaApp.escuro);
-    expect(controller.viewModel.model.orientacaoPadraoCamera).toBe(OrientacaoPadraoCamera.landscape);
+    expect(controller.viewModel.model.orientacaoPadraoCamera).toBe(
+      OrientacaoPadraoCamera.landscape,
+    );
   });
 
   it('applies the theme even when it cannot be stored', async () => {

@@ -5,7 +5,10 @@ import type { DevApi } from '../../../../../../../../dev-api/src/server';
 import { LoginModel } from '../../../../../../../../src/core/domain/models/login_model';
 import type { Usuario } from '../../../../../../../../src/core/domain/models/usuario';
 import { FetchHttpTransport } from '../../../../../../../../src/core/infra/api/tessaron/fetch_http_transport';
-import { MENSAGENS_TRANSPORTE, NorvalisAPI } from '../../../../../../../../src/core/infra/api/tessaron/norvalis_api';
+import {
+  MENSAGENS_TRANSPORTE,
+  NorvalisAPI,
+} from '../../../../../../../../src/core/infra/api/tessaron/norvalis_api';
 import type {
   IBackgroundScheduler,
   PeriodicTaskRequest,
@@ -290,11 +293,13 @@ describe('LoginController sign-in', () => {
 
   it('saves the login the server accepted even when the form changes meanwhile', async () => {
     c = await cenario();
-    api.faults.set('/ValidaLogin', { delayMs: 200, times: 1 });
+    const resposta = api.faults.hold('/ValidaLogin');
     preencher(VISTORIADOR);
     const sequencia = c.controller.login();
     expect(c.controller.processando).toBe(true);
+    await resposta.reached();
     c.controller.digitarUsuario('outro');
+    resposta.release();
     await sequencia;
     expect(await salvos()).toEqual([[A, 'vistoriador', 1]]);
   });
