@@ -5,7 +5,7 @@ import { getQueriesFromScript } from './get_queries_from_script';
 import { lerAsset } from './ler_asset';
 import type { SqlProvider } from './sql_provider';
 import { SqlScripts } from './sql_scripts';
-import type { SqliteDatabase } from './sqlite_database';
+import type { SqlReader, SqliteDatabase } from './sqlite_database';
 import { SqliteError } from './sqlite_error';
 
 const PASTA_SCRIPTS = 'assets/db/migrations/';
@@ -23,10 +23,10 @@ export class AtualizadorBanco extends BaseSqlite {
   ocupado = false;
 
   constructor(
-    sqlProvider: SqlProvider,
+    private readonly sqlProvider: SqlProvider,
     private readonly lerScript: (path: string) => Promise<string> = lerAsset,
   ) {
-    super(sqlProvider);
+    super();
   }
 
   async verificaBancoDeDados(): Promise<void> {
@@ -36,10 +36,7 @@ export class AtualizadorBanco extends BaseSqlite {
       let criar = true;
       let versao = 0;
       if (await this.sqlProvider.databaseExists()) {
-        const leitura = await this.sqlProvider.openDbReadOnly();
-        versao = await leitura.getVersion();
-        criar = versao === 0 && (await semTabelas(leitura));
-        await leitura.close();
+        ({ versao, criar } = await this.sondar());
       }
       if (criar) {
         const db = await this.sqlProvider.openDb();
@@ -89,6 +86,29 @@ export class AtualizadorBanco extends BaseSqlite {
     }
   }
 
+  /**
+   * Reads the version of the existing file, and whether it is an empty leftover, without write
+   * access: except that a write cut off by a kill leaves a hot rollback journal, which only a
+   * read-write open can roll back (a read-only one fails with SQLITE_READONLY_ROLLBACK, on every
+   * start). Then the file is opened for writing, SQLite rolls the journal back on the first read,
+   * and the check goes on with the data as before the cut-off transaction.
+   */
+  private async sondar(): Promise<{ versao: number; criar: boolean }> {
+    const ler = async (leitura: SqlReader) => {
+      const versao = await leitura.getVersion();
+      return { versao, criar: versao === 0 && (await semTabelas(leitura)) };
+    };
+    if (await this.sqlProvider.journalExists()) return this.sqlProvider.probe(false, ler);
+    try {
+      return await this.sqlProvider.probe(true, ler);
+    } catch (error) {
+      if (error instanceof SqliteError && error.kind === 'readOnly') {
+        return this.sqlProvider.probe(false, ler);
+      }
+      throw error;
+    }
+  }
+
   private falha(error: unknown, texto: string): AtualizacaoBancoException {
     if (error instanceof AtualizacaoBancoException) return error;
     const message = error instanceof SqliteError ? this.tratarErroDatabase(error, texto) : texto;
@@ -100,7 +120,7 @@ export class AtualizadorBanco extends BaseSqlite {
  * A file at version 0 without a single table is what a failed or interrupted creation leaves
  * behind (the creation is rolled back whole): it is created anew like a missing file.
  */
-async function semTabelas(db: SqliteDatabase): Promise<boolean> {
+async function semTabelas(db: SqlReader): Promise<boolean> {
   const rows = await db.query(
     "SELECT count(*) AS total FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
   );

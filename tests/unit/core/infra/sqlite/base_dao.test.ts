@@ -24,8 +24,8 @@ class FotosDAO extends BaseDAO {
 }
 
 async function dao(): Promise<{ fotos: FotosDAO; localDatabase: ILocalDatabase }> {
-  const { sqlProvider, localDatabase } = await testDatabase();
-  return { fotos: new FotosDAO(sqlProvider, localDatabase), localDatabase };
+  const { localDatabase } = await testDatabase();
+  return { fotos: new FotosDAO(localDatabase), localDatabase };
 }
 
 const PREFIXO = 'Falha buscar todos avaliadores';
@@ -72,28 +72,31 @@ describe('BaseDAO.runCatching', () => {
 
   it('says the database was closed when it has not been opened', async () => {
     const sqlProvider = new SqlProvider(new MemorySqliteDriver());
-    const fotos = new FotosDAO(sqlProvider, new LocalDatabaseImpl(sqlProvider));
+    const fotos = new FotosDAO(new LocalDatabaseImpl(sqlProvider));
 
     await expect(fotos.inserir(1, 1)).rejects.toThrow(
       'Falha ao inserir foto O banco de dados estava fechado',
     );
   });
 
-  it('says the mode is invalid for a write on a database opened read-only', async () => {
-    const { sqlProvider, localDatabase } = await testDatabase();
-    await sqlProvider.openDbReadOnly();
+  it('says the mode is invalid for a write on a database that takes no writes', async () => {
+    const { localDatabase } = await testDatabase();
+    await localDatabase.executor.execute('PRAGMA query_only = 1');
 
-    await expect(new FotosDAO(sqlProvider, localDatabase).inserir(1, 1)).rejects.toThrow(
+    await expect(new FotosDAO(localDatabase).inserir(1, 1)).rejects.toThrow(
       'Falha ao inserir foto Modo de operação inválido',
     );
   });
 
   it('says the database could not be opened when its file is missing', async () => {
     const sqlProvider = new SqlProvider(new MemorySqliteDriver());
-    const fotos = new FotosDAO(sqlProvider, new LocalDatabaseImpl(sqlProvider));
+    const fotos = new FotosDAO(new LocalDatabaseImpl(sqlProvider));
 
     await expect(
-      fotos.runCatching(() => sqlProvider.openDbReadOnly(), 'Falha ao abrir'),
+      fotos.runCatching(
+        () => sqlProvider.probe(true, (leitura) => leitura.getVersion()),
+        'Falha ao abrir',
+      ),
     ).rejects.toThrow('Falha ao abrir Falha ao abrir o banco de dados');
   });
 
