@@ -33,11 +33,7 @@ export class AtualizadorBanco extends BaseSqlite {
     if (this.ocupado) return;
     this.ocupado = true;
     try {
-      let criar = true;
-      let versao = 0;
-      if (await this.sqlProvider.databaseExists()) {
-        ({ versao, criar } = await this.sondar());
-      }
+      const { versao, criar } = await this.estadoAtual();
       if (criar) {
         const db = await this.sqlProvider.openDb();
         await this.onCreateDb(db);
@@ -93,6 +89,17 @@ export class AtualizadorBanco extends BaseSqlite {
    * start). Then the file is opened for writing, SQLite rolls the journal back on the first read,
    * and the check goes on with the data as before the cut-off transaction.
    */
+  /** A missing file is to be created; the first touch of it, worded as the screens word it. */
+  private async estadoAtual(): Promise<{ versao: number; criar: boolean }> {
+    try {
+      if (!(await this.sqlProvider.databaseExists())) return { versao: 0, criar: true };
+      return await this.sondar();
+    } catch (error) {
+      // For example a pool that another tab holds: the worker's call fails after its time-out.
+      throw this.falha(error, ERRO_ATUALIZAR);
+    }
+  }
+
   private async sondar(): Promise<{ versao: number; criar: boolean }> {
     const ler = async (leitura: SqlReader) => {
       const versao = await leitura.getVersion();

@@ -122,6 +122,9 @@ export class SqliteDatabase implements SqlExecutor {
   }
 
   private async rollbackAfter(failure: unknown): Promise<void> {
+    // The connection is gone (a terminated worker): so is its transaction, and a rollback would
+    // only start a new worker for nothing.
+    if (failure instanceof SqliteError && failure.kind === 'closed') return;
     try {
       await this.driver.rollback();
     } catch (rollbackError) {
