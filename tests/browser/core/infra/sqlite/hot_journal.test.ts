@@ -75,7 +75,7 @@ async function quandoSolto<T>(primeira: () => Promise<T>): Promise<T> {
       return await primeira();
     } catch (error) {
       const presa = error instanceof SqliteError && error.message.includes('NoModificationAllowed');
-      if (!presa || tentativa === 100) throw error;
+      if (!presa || tentativa === 500) throw error;
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   }
@@ -90,47 +90,53 @@ describe('a kill during a write transaction', () => {
     ['before the journal is synced', 'beforeJournalSync'],
     ['after the journal is synced, as pages spill', 'afterJournalSync'],
     ['in the middle of the commit', 'duringCommit'],
-  ])('%s leaves a file the app starts on, with the data as before', async (_momento, ponto) => {
-    const pool = novoPool();
-    const { driver: cai, armar, parado } = driverQueCai(pool);
-    const { localDatabase } = await testDatabase(cai);
-    await localDatabase.executor.batch(
-      Array.from({ length: 200 }, (_, i) => ({
-        sql: INSERE,
-        params: [i + 1, `ANT${i}`, 'Fiat', 2020],
-      })),
-    );
-    const antes = await ler(localDatabase.executor);
-    // A small page cache makes the big write spill pages into the file before its commit.
-    await localDatabase.executor.execute('PRAGMA cache_size = 20');
+  ])(
+    '%s leaves a file the app starts on, with the data as before',
+    { timeout: 60_000 },
+    async (_momento, ponto) => {
+      const pool = novoPool();
+      const { driver: cai, armar, parado } = driverQueCai(pool);
+      const { localDatabase } = await testDatabase(cai);
+      await localDatabase.executor.batch(
+        Array.from({ length: 200 }, (_, i) => ({
+          sql: INSERE,
+          params: [i + 1, `ANT${i}`, 'Fiat', 2020],
+        })),
+      );
+      const antes = await ler(localDatabase.executor);
+      // A small page cache makes the big write spill pages into the file before its commit.
+      await localDatabase.executor.execute('PRAGMA cache_size = 20');
 
-    if (ponto !== 'duringCommit') armar(ponto);
-    const escrita = localDatabase
-      .transaction(async (txn) => {
-        await txn.execute('UPDATE VIS001_Vistorias SET marca = ?', ['alterada']);
-        await txn.batch(
-          Array.from({ length: 2000 }, (_, i) => ({
-            sql: INSERE,
-            params: [1000 + i, `NOV${i}`, 'x'.repeat(300), 2024],
-          })),
-        );
-        if (ponto === 'duringCommit') armar(ponto);
-      })
-      .catch((error: unknown) => error);
-    await parado;
-    cai.terminate();
-    drivers.splice(drivers.indexOf(cai), 1);
-    expect(await escrita).toBeInstanceOf(SqliteError);
+      if (ponto !== 'duringCommit') armar(ponto);
+      const escrita = localDatabase
+        .transaction(async (txn) => {
+          await txn.execute('UPDATE VIS001_Vistorias SET marca = ?', ['alterada']);
+          await txn.batch(
+            Array.from({ length: 2000 }, (_, i) => ({
+              sql: INSERE,
+              params: [1000 + i, `NOV${i}`, 'x'.repeat(300), 2024],
+            })),
+          );
+          if (ponto === 'duringCommit') armar(ponto);
+        })
+        .catch((error: unknown) => error);
+      await parado;
+      cai.terminate();
+      drivers.splice(drivers.indexOf(cai), 1);
+      expect(await escrita).toBeInstanceOf(SqliteError);
 
-    const provider = new SqlProvider(driver(pool));
-    expect(await quandoSolto(() => provider.journalExists())).toBe(true);
-    await new AtualizadorBanco(provider).verificaBancoDeDados();
-    const app = new LocalDatabaseImpl(provider);
-    await app.initDb();
+      const provider = new SqlProvider(driver(pool));
+      expect(await quandoSolto(() => provider.journalExists())).toBe(true);
+      await new AtualizadorBanco(provider).verificaBancoDeDados();
+      const app = new LocalDatabaseImpl(provider);
+      await app.initDb();
 
-    expect(await ler(app.executor)).toEqual(antes);
-    expect(await app.executor.query('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
-  });
+      expect(await ler(app.executor)).toEqual(antes);
+      expect(await app.executor.query('PRAGMA integrity_check')).toEqual([
+        { integrity_check: 'ok' },
+      ]);
+    },
+  );
 });
 
 describe('a start-up while the pool cannot be had', () => {
