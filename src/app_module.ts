@@ -143,7 +143,7 @@ export class AppModule extends Module {
             localDatabase: i.get(ILocalDatabase),
             packageInfo: i.get(IPackageInfo),
             systemBars: i.get(ISystemBars),
-            limparBaseDados: () => limparBaseDados(i.get(SqlProviderToken), i.get(IFileStore)),
+            limparBaseDados: () => limparBaseDados(i.get(ILocalDatabase), i.get(IFileStore)),
           }),
       ),
       Bind.lazySingleton(

@@ -1,7 +1,6 @@
 import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
-import { SqlProviderToken } from '../../core/infra/sqlite/sql_provider';
 import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
 import { AgendaVistoriadorDAO } from './infra/dao/agenda_vistoriador_dao';
 import { AgendaVistoriadorDAOImpl } from './infra/dao/agenda_vistoriador_dao_impl';
@@ -12,8 +11,7 @@ export class AgendaModule extends Module {
     return [
       Bind.factory(
         AgendaVistoriadorDAO,
-        (i): AgendaVistoriadorDAO =>
-          new AgendaVistoriadorDAOImpl(i.get(SqlProviderToken), i.get(ILocalDatabase)),
+        (i): AgendaVistoriadorDAO => new AgendaVistoriadorDAOImpl(i.get(ILocalDatabase)),
         { export: true },
       ),
     ];

@@ -1,7 +1,7 @@
 import { Bind } from '../../core/infra/modular/binding';
 import { appNavigator } from '../../core/infra/modular/app_navigator';
 import { Module, Route } from '../../core/infra/modular/module';
-import { SqlProviderToken } from '../../core/infra/sqlite/sql_provider';
+import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
 import { AppStoreToken } from '../../core/presentation/stores/app_store';
 import { IConfigAppRepositorio } from './domain/repositories/i_config_app_repositorio';
 import { ConfigAppRepositorio } from './infra/repositories/config_app_repositorio';
@@ -16,13 +16,9 @@ import { ConfigAppStore, ConfigAppStoreToken } from './presentation/stores/confi
 export class ConfigAppModule extends Module {
   override get binds() {
     return [
-      Bind.factory(
-        IConfigAppRepositorio,
-        (i) => new ConfigAppRepositorio(i.get(SqlProviderToken)),
-        {
-          export: true,
-        },
-      ),
+      Bind.factory(IConfigAppRepositorio, (i) => new ConfigAppRepositorio(i.get(ILocalDatabase)), {
+        export: true,
+      }),
       Bind.singleton(
         ConfigAppStoreToken,
         (i) =>

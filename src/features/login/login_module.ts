@@ -3,7 +3,7 @@ import { IBackgroundScheduler } from '../../core/infra/background/i_background_s
 import { appNavigator } from '../../core/infra/modular/app_navigator';
 import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
-import { SqlProviderToken } from '../../core/infra/sqlite/sql_provider';
+import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
 import { AlterarSenhaObrigatoria } from '../../core/presentation/alterar_senha_obrigatoria';
 import { AppStoreToken } from '../../core/presentation/stores/app_store';
 import { AuthStoreToken } from '../../core/presentation/stores/auth_store';
@@ -24,7 +24,7 @@ import { LoginStore, LoginStoreToken } from './presentation/stores/login_store';
 export class LoginModule extends Module {
   override get binds() {
     return [
-      Bind.factory(ILoginRepositorio, (i) => new LoginRepositorio(i.get(SqlProviderToken))),
+      Bind.factory(ILoginRepositorio, (i) => new LoginRepositorio(i.get(ILocalDatabase))),
       Bind.singleton(
         LoginStoreToken,
         (i) => new LoginStore({ app: i.get(AppStoreToken), repositorio: i.get(ILoginRepositorio) }),

@@ -5,7 +5,7 @@ import { getQueriesFromScript } from './get_queries_from_script';
 import { lerAsset } from './ler_asset';
 import type { SqlProvider } from './sql_provider';
 import { SqlScripts } from './sql_scripts';
-import type { SqliteDatabase } from './sqlite_database';
+import type { SqlReader, SqliteDatabase } from './sqlite_database';
 import { SqliteError } from './sqlite_error';
 
 const PASTA_SCRIPTS = 'assets/db/migrations/';
@@ -23,24 +23,17 @@ export class AtualizadorBanco extends BaseSqlite {
   ocupado = false;
 
   constructor(
-    sqlProvider: SqlProvider,
+    private readonly sqlProvider: SqlProvider,
     private readonly lerScript: (path: string) => Promise<string> = lerAsset,
   ) {
-    super(sqlProvider);
+    super();
   }
 
   async verificaBancoDeDados(): Promise<void> {
     if (this.ocupado) return;
     this.ocupado = true;
     try {
-      let criar = true;
-      let versao = 0;
-      if (await this.sqlProvider.databaseExists()) {
-        const leitura = await this.sqlProvider.openDbReadOnly();
-        versao = await leitura.getVersion();
-        criar = versao === 0 && (await semTabelas(leitura));
-        await leitura.close();
-      }
+      const { versao, criar } = await this.estadoAtual();
       if (criar) {
         const db = await this.sqlProvider.openDb();
         await this.onCreateDb(db);
@@ -89,6 +82,40 @@ export class AtualizadorBanco extends BaseSqlite {
     }
   }
 
+  /**
+   * Reads the version of the existing file, and whether it is an empty leftover, without write
+   * access: except that a write cut off by a kill leaves a hot rollback journal, which only a
+   * read-write open can roll back (a read-only one fails with SQLITE_READONLY_ROLLBACK, on every
+   * start). Then the file is opened for writing, SQLite rolls the journal back on the first read,
+   * and the check goes on with the data as before the cut-off transaction.
+   */
+  /** A missing file is to be created; the first touch of it, worded as the screens word it. */
+  private async estadoAtual(): Promise<{ versao: number; criar: boolean }> {
+    try {
+      if (!(await this.sqlProvider.databaseExists())) return { versao: 0, criar: true };
+      return await this.sondar();
+    } catch (error) {
+      // For example a pool that another tab holds: the worker's call fails after its time-out.
+      throw this.falha(error, ERRO_ATUALIZAR);
+    }
+  }
+
+  private async sondar(): Promise<{ versao: number; criar: boolean }> {
+    const ler = async (leitura: SqlReader) => {
+      const versao = await leitura.getVersion();
+      return { versao, criar: versao === 0 && (await semTabelas(leitura)) };
+    };
+    if (await this.sqlProvider.journalExists()) return this.sqlProvider.probe(false, ler);
+    try {
+      return await this.sqlProvider.probe(true, ler);
+    } catch (error) {
+      if (error instanceof SqliteError && error.kind === 'readOnly') {
+        return this.sqlProvider.probe(false, ler);
+      }
+      throw error;
+    }
+  }
+
   private falha(error: unknown, texto: string): AtualizacaoBancoException {
     if (error instanceof AtualizacaoBancoException) return error;
     const message = error instanceof SqliteError ? this.tratarErroDatabase(error, texto) : texto;
@@ -100,7 +127,7 @@ export class AtualizadorBanco extends BaseSqlite {
  * A file at version 0 without a single table is what a failed or interrupted creation leaves
  * behind (the creation is rolled back whole): it is created anew like a missing file.
  */
-async function semTabelas(db: SqliteDatabase): Promise<boolean> {
+async function semTabelas(db: SqlReader): Promise<boolean> {
   const rows = await db.query(
     "SELECT count(*) AS total FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
   );

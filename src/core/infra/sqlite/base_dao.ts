@@ -1,45 +1,83 @@
 import { LocalDataSourceException } from '../../domain/exceptions/local_data_source_exception';
 import { BaseSqlite } from './base_sqlite';
 import type { CaseInsensitiveMap } from './case_insensitive_map';
+import { canonicalizeMap } from './canonicalize_map';
 import type { ILocalDatabase } from './i_local_database';
+import type { SqlStatement, SqlValue } from './i_sqlite_driver';
 import type { SqlExecutor } from './sql_executor';
-import type { SqlProvider } from './sql_provider';
 import { SqlColumnTable } from './sql_column_table';
 import { SqliteError } from './sqlite_error';
 
+/** What an insert does when the row's key is taken (SQLite's conflict clause). */
+export type ConflitoInsert = 'ABORT' | 'REPLACE' | 'IGNORE';
+
 /**
- * Base of every data access object: the executor of the shared transaction slot, error wrapping
- * and the column lists of tables.
+ * Base of every data access object and repository: the one executor source (`ILocalDatabase`),
+ * the one error wrapper, the one INSERT builder and the column lists of tables.
  */
 export abstract class BaseDAO extends BaseSqlite {
-  constructor(
-    sqlProvider: SqlProvider,
-    protected readonly localDatabase: ILocalDatabase,
-  ) {
-    super(sqlProvider);
+  constructor(protected readonly localDatabase: ILocalDatabase) {
+    super();
+  }
+
+  /** Where the next statement runs (`ILocalDatabase.executor`), read anew for every statement. */
+  get database(): SqlExecutor {
+    return this.localDatabase.executor;
   }
 
   /**
-   * Where the next statement runs: the slot's running transaction, else the database opened by
-   * `initDb`. Read anew for every statement.
+   * Awaits the operation; any failure becomes `LocalDataSourceException` with the original as
+   * `cause`. A SQLite error reads as `tratarErroDatabase` of the prefix; any other error as
+   * `outros` followed by the error's text form, `outros` being the prefix and ": " unless given.
    */
-  get database(): SqlExecutor {
-    const executor = this.localDatabase.transacaoAtual ?? this.localDatabase.db;
-    if (!executor) throw SqliteError.closed('The database has not been opened');
-    return executor;
-  }
-
-  /** Awaits the operation; any failure becomes `LocalDataSourceException` with the prefix. */
-  async runCatching<T>(operation: () => Promise<T>, prefix: string): Promise<T> {
+  async runCatching<T>(operation: () => Promise<T>, prefix: string, outros?: string): Promise<T> {
     try {
       return await operation();
     } catch (error) {
       const message =
         error instanceof SqliteError
           ? this.tratarErroDatabase(error, prefix)
-          : this.tratarErro(error, prefix);
+          : outros === undefined
+            ? this.tratarErro(error, prefix)
+            : `${outros}${String(error)}`;
       throw new LocalDataSourceException(message, { cause: error });
     }
+  }
+
+  /**
+   * The INSERT statements of rows into the table, values bound: each row through `geraMapInsert`
+   * (the table's own columns, in its order, any case of key; other keys dropped), with one read of
+   * the column list for all rows. Rows with the same keys share one SQL text, so a batch sends it
+   * once.
+   */
+  async montaInserts(
+    tabela: string,
+    linhas: readonly Readonly<Record<string, SqlValue>>[],
+    conflito: ConflitoInsert = 'ABORT',
+  ): Promise<SqlStatement[]> {
+    const colunas = await this.retornaColunasTabela(tabela);
+    const verbo = conflito === 'ABORT' ? 'INSERT' : `INSERT OR ${conflito}`;
+    return linhas.map((linha) => {
+      const insert = filtraColunas(colunas, canonicalizeMap(linha));
+      if (insert.size === 0) return { sql: `${verbo} INTO ${tabela} DEFAULT VALUES` };
+      const nomes = [...insert.keys()];
+      return {
+        sql: `${verbo} INTO ${tabela} (${nomes.join(',')}) VALUES (${nomes.map(() => '?').join(',')})`,
+        params: [...insert.values()],
+      };
+    });
+  }
+
+  /** Inserts one row as `montaInserts` builds it; the new row's id. */
+  async insere(
+    tabela: string,
+    linha: Readonly<Record<string, SqlValue>>,
+    conflito?: ConflitoInsert,
+  ): Promise<number> {
+    const [insert] = await this.montaInserts(tabela, [linha], conflito);
+    if (!insert) throw new Error(`Nenhum insert montado para ${tabela}`);
+    const { lastInsertRowId } = await this.database.execute(insert.sql, insert.params);
+    return lastInsertRowId;
   }
 
   /** The table's columns in their order; none for a table that does not exist. */
@@ -54,15 +92,8 @@ export abstract class BaseDAO extends BaseSqlite {
    * case) is a key of the map, the map's value under the column's own name. Other keys are
    * dropped; missing columns are left to their defaults.
    */
-  async geraMapInsert(
-    tabela: string,
-    map: CaseInsensitiveMap<unknown>,
-  ): Promise<Map<string, unknown>> {
-    const insert = new Map<string, unknown>();
-    for (const { name } of await this.retornaColunasTabela(tabela)) {
-      if (map.has(name)) insert.set(name, map.get(name));
-    }
-    return insert;
+  async geraMapInsert<V>(tabela: string, map: CaseInsensitiveMap<V>): Promise<Map<string, V>> {
+    return filtraColunas(await this.retornaColunasTabela(tabela), map);
   }
 
   /**
@@ -88,4 +119,15 @@ export abstract class BaseDAO extends BaseSqlite {
       .map(({ name }) => `B.${name} as ${nomes[name] ?? name}`);
     return colunas.length === 0 ? 'B.*' : colunas.join(',');
   }
+}
+
+function filtraColunas<V>(
+  colunas: readonly SqlColumnTable[],
+  map: CaseInsensitiveMap<V>,
+): Map<string, V> {
+  const insert = new Map<string, V>();
+  for (const { name } of colunas) {
+    if (map.has(name)) insert.set(name, map.get(name) as V);
+  }
+  return insert;
 }

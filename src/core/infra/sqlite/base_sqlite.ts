@@ -12,13 +12,12 @@ import { ItemChecklistDataSerializer } from '../../../features/ordens_servico/in
 import { OpcaoChecklistDataSerializer } from '../../../features/ordens_servico/infra/serializers/opcao_checklist_data_serializer';
 import { SubgrupoDataSerializer } from '../../../features/ordens_servico/infra/serializers/subgrupo_data_serializer';
 import type { RowSerializer } from './row_serializer';
-import type { SqlProvider } from './sql_provider';
-import type { SqliteDatabase } from './sqlite_database';
 import type { SqliteError } from './sqlite_error';
 
 /**
  * Common ground of every class that touches the local database: the table names, the shared row
- * serializers and the Portuguese texts of database errors.
+ * serializers and the Portuguese texts of database errors. It gives no way to the database: data
+ * access gets its executor from `ILocalDatabase` (`BaseDAO`).
  */
 export abstract class BaseSqlite {
   readonly TAB001_Logins = 'TAB001_Logins';
@@ -58,12 +57,6 @@ export abstract class BaseSqlite {
   readonly subgrupoDataSerializer: RowSerializer<Subgrupo> = new SubgrupoDataSerializer();
   /** Also formats a day as the `data` column holds it, for the deletes by day. */
   readonly agendaVistoriadorSerializer = new AgendaVistoriadorSerializer('yyyy-MM-dd');
-
-  constructor(protected readonly sqlProvider: SqlProvider) {}
-
-  getDatabase(): Promise<SqliteDatabase> {
-    return this.sqlProvider.openDb();
-  }
 
   /** The prefix followed by the text of the error's kind. */
   tratarErroDatabase(error: SqliteError, prefix: string): string {

@@ -1,6 +1,6 @@
 import type { IFileStore } from '../files/i_file_store';
 import { DocumentPaths } from '../files/document_paths';
-import type { SqlProvider } from './sql_provider';
+import type { ILocalDatabase } from './i_local_database';
 import { SqlUtils } from './sql_utils';
 
 /**
@@ -8,10 +8,10 @@ import { SqlUtils } from './sql_utils';
  * documents. A failed database wipe changes nothing and leaves the files where they are.
  */
 export async function limparBaseDados(
-  sqlProvider: SqlProvider,
+  localDatabase: ILocalDatabase,
   fileStore: IFileStore,
 ): Promise<void> {
-  await new SqlUtils(sqlProvider).limparBaseDados();
+  await new SqlUtils(localDatabase).limparBaseDados();
   if (await fileStore.exists(DocumentPaths.vistorias)) {
     await fileStore.deleteDirectory(DocumentPaths.vistorias);
   }

@@ -12,7 +12,23 @@ import type {
 interface Pending {
   resolve(result: unknown): void;
   reject(error: SqliteError): void;
+  timer?: ReturnType<typeof setTimeout>;
 }
+
+export interface OpfsDriverOptions {
+  /**
+   * How long a command that takes the OPFS pool (starting the worker, `exists`, `open`) may go
+   * unanswered before it fails as a database that could not be opened.
+   */
+  readonly poolTimeoutMs?: number;
+  /** Starts the engine's worker; the app's own worker unless a test brings one that wraps it. */
+  readonly createWorker?: () => Worker;
+}
+
+// Generous for loading the engine on a slow phone; statements themselves are not bounded, as a
+// large batch may rightly take long.
+const DEFAULT_POOL_TIMEOUT_MS = 20_000;
+const POOL_COMMANDS: ReadonlySet<SqliteOp> = new Set(['init', 'exists', 'open']);
 
 /**
  * The engine in a dedicated module worker on the "opfs-sahpool" VFS (browser and Android WebView).
@@ -24,7 +40,10 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  constructor(private readonly config: SqliteWorkerConfig = {}) {
+  constructor(
+    private readonly config: SqliteWorkerConfig = {},
+    private readonly options: OpfsDriverOptions = {},
+  ) {
     super();
   }
 
@@ -40,7 +59,9 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
   }
 
   private async start(): Promise<Worker> {
-    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+    const worker =
+      this.options.createWorker?.() ??
+      new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
     this.worker = worker;
     worker.addEventListener('message', (event: MessageEvent<SqliteResponse>) => {
       this.settle(event.data);
@@ -68,10 +89,21 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
   private post(worker: Worker, command: SqliteCommand): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
-      this.pending.set(id, { resolve, reject });
+      const pending: Pending = { resolve, reject };
+      if (POOL_COMMANDS.has(command.op)) {
+        // Another tab or worker holding the pool can leave the worker without an answer for ever.
+        const ms = this.options.poolTimeoutMs ?? DEFAULT_POOL_TIMEOUT_MS;
+        pending.timer = setTimeout(() => {
+          // Every call waiting on this worker fails with it; the next call starts a new one.
+          worker.terminate();
+          this.reset(workerFailure(`The SQLite worker did not answer within ${ms} ms`));
+        }, ms);
+      }
+      this.pending.set(id, pending);
       try {
         worker.postMessage({ ...command, id } satisfies SqliteRequest);
       } catch (error) {
+        clearTimeout(pending.timer);
         this.pending.delete(id);
         reject(
           new SqliteError(
@@ -90,6 +122,7 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
   private settle(response: SqliteResponse): void {
     const pending = this.pending.get(response.id);
     if (!pending) return;
+    clearTimeout(pending.timer);
     this.pending.delete(response.id);
     if (response.ok) pending.resolve(response.result);
     else pending.reject(new SqliteError(response.error));
@@ -101,7 +134,10 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
     this.ready = undefined;
     const waiting = [...this.pending.values()];
     this.pending.clear();
-    for (const pending of waiting) pending.reject(error);
+    for (const pending of waiting) {
+      clearTimeout(pending.timer);
+      pending.reject(error);
+    }
   }
 }
 

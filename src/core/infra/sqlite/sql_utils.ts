@@ -1,14 +1,14 @@
-import { BaseSqlite } from './base_sqlite';
+import { BaseDAO } from './base_dao';
 
 /** The database side of the local-data wipe. */
-export class SqlUtils extends BaseSqlite {
+export class SqlUtils extends BaseDAO {
   /**
    * Empties the ten tables of the server's templates and the inspector's pictures, answers,
-   * signatures and bookkeeping, all or none, in a transaction of the database itself (not the
-   * shared slot). Logins, settings, schedule and the other inspection tables stay.
+   * signatures and bookkeeping, all or none: one batch, which runs in a transaction of its own
+   * (it runs at sign-in, when no transaction is open). Logins, settings, schedule and the other
+   * inspection tables stay.
    */
   async limparBaseDados(): Promise<void> {
-    const db = await this.getDatabase();
     const tabelas = [
       this.VIS001_Vistorias,
       this.VIS001A_Grupos,
@@ -21,8 +21,6 @@ export class SqlUtils extends BaseSqlite {
       this.VIS005_Assinaturas,
       this.VIS006_InfoVistoria,
     ];
-    await db.transaction((txn) =>
-      txn.batch(tabelas.map((tabela) => ({ sql: `DELETE FROM ${tabela}` }))),
-    );
+    await this.database.batch(tabelas.map((tabela) => ({ sql: `DELETE FROM ${tabela}` })));
   }
 }

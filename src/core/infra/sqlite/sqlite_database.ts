@@ -9,14 +9,21 @@ import type { SqlExecutor } from './sql_executor';
 import { SqliteError } from './sqlite_error';
 import { SqliteTransaction } from './sqlite_transaction';
 
+/** What the start-up probe may do on the file: read. */
+export interface SqlReader {
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  getVersion(): Promise<number>;
+}
+
 /**
- * An open database file. The engine has one connection, so a transaction owns it: statements on
- * the database wait until the running transaction has ended instead of slipping into it. Code
- * inside a transaction must therefore use the transaction, never the database, or it waits for
- * itself.
+ * The database file on the engine's one connection. A transaction owns the connection: statements
+ * on the database wait until the running transaction has ended instead of slipping into it. Code
+ * inside a transaction therefore reaches the connection through the transaction
+ * (`ILocalDatabase.executor` gives the right one), never the database, or it waits for itself.
  */
 export class SqliteDatabase implements SqlExecutor {
   private tail: Promise<unknown> = Promise.resolve();
+  private openForWriting = false;
 
   constructor(
     private readonly driver: ISqliteDriver,
@@ -24,16 +31,45 @@ export class SqliteDatabase implements SqlExecutor {
   ) {}
 
   /**
-   * Opens the file in the given mode. Not queued behind a running transaction: reopening in the
-   * same mode does nothing, and the code inside a transaction opens the database too.
+   * Opens the file for reading and writing (created when missing). Not queued behind a running
+   * transaction: reopening does nothing, and the code inside a transaction opens the database too.
    */
-  open(readOnly: boolean): Promise<void> {
-    return this.driver.open(this.fileName, { readOnly });
+  async open(): Promise<void> {
+    await this.driver.open(this.fileName, { readOnly: false });
+    this.openForWriting = true;
   }
 
   /** Closes the file once whatever is running on it has finished. */
   close(): Promise<void> {
-    return this.exclusive(() => this.driver.close());
+    return this.exclusive(async () => {
+      this.openForWriting = false;
+      await this.driver.close();
+    });
+  }
+
+  /**
+   * Queued like any statement: opens the file in the given mode, lets `read` read it, and closes it
+   * again; a database that was open for writing before is reopened so. The connection is never
+   * left in another mode.
+   */
+  probe<T>(readOnly: boolean, read: (reader: SqlReader) => Promise<T>): Promise<T> {
+    return this.exclusive(async () => {
+      const reopen = this.openForWriting;
+      this.openForWriting = false;
+      try {
+        await this.driver.open(this.fileName, { readOnly });
+        return await read({
+          query: (sql, params) => this.driver.query(sql, params),
+          getVersion: () => this.driver.getUserVersion(),
+        });
+      } finally {
+        await this.driver.close();
+        if (reopen) {
+          await this.driver.open(this.fileName, { readOnly: false });
+          this.openForWriting = true;
+        }
+      }
+    });
   }
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlExecuteResult> {
@@ -86,6 +122,9 @@ export class SqliteDatabase implements SqlExecutor {
   }
 
   private async rollbackAfter(failure: unknown): Promise<void> {
+    // The connection is gone (a terminated worker): so is its transaction, and a rollback would
+    // only start a new worker for nothing.
+    if (failure instanceof SqliteError && failure.kind === 'closed') return;
     try {
       await this.driver.rollback();
     } catch (rollbackError) {

@@ -20,7 +20,7 @@ import { ILocalDatabase } from '../../../../src/core/infra/sqlite/i_local_databa
 import { limparBaseDados } from '../../../../src/core/infra/sqlite/limpar_base_dados';
 import { LocalDatabaseImpl } from '../../../../src/core/infra/sqlite/local_database_impl';
 import { MemorySqliteDriver } from '../../../../src/core/infra/sqlite/memory_sqlite_driver';
-import { SqlProvider, SqlProviderToken } from '../../../../src/core/infra/sqlite/sql_provider';
+import { SqlProvider } from '../../../../src/core/infra/sqlite/sql_provider';
 import { dialogHost, DialogHostView } from '../../../../src/core/presentation/hosts/dialog_host';
 import { AppStore, AppStoreToken } from '../../../../src/core/presentation/stores/app_store';
 import { ConfigAppModule } from '../../../../src/features/config_app/config_app_module';
@@ -37,16 +37,17 @@ const ASSINATURA = '/vistorias/vis7/assinatura.jpg';
 class Limpeza {
   chamadas = 0;
   constructor(
-    private readonly sqlProvider: SqlProvider,
+    private readonly localDatabase: ILocalDatabase,
     private readonly files: IFileStore,
   ) {}
   readonly limpar = async () => {
     this.chamadas += 1;
-    await limparBaseDados(this.sqlProvider, this.files);
+    await limparBaseDados(this.localDatabase, this.files);
   };
 }
 
 let sqlProvider: SqlProvider;
+let localDatabase: LocalDatabaseImpl;
 let files: MemoryFileStore;
 let limpeza: Limpeza;
 
@@ -87,8 +88,7 @@ class TestAppModule extends Module {
   }
   override get binds() {
     return [
-      Bind.singleton(SqlProviderToken, () => sqlProvider),
-      Bind.singleton(ILocalDatabase, (i) => new LocalDatabaseImpl(i.get(SqlProviderToken))),
+      Bind.singleton(ILocalDatabase, () => localDatabase),
       Bind.singleton(IFileStore, () => files),
       Bind.lazySingleton(
         AppStoreToken,
@@ -97,7 +97,7 @@ class TestAppModule extends Module {
             remoteConfigStore: () => {
               throw new Error('sem configuração remota');
             },
-            atualizadorBanco: new AtualizadorBanco(i.get(SqlProviderToken)),
+            atualizadorBanco: new AtualizadorBanco(sqlProvider),
             localDatabase: i.get(ILocalDatabase),
             packageInfo: { version: () => Promise.resolve('1.0.0') },
             systemBars: { restore: () => Promise.resolve() },
@@ -139,7 +139,8 @@ let app: ModularApp | undefined;
 beforeEach(async () => {
   sqlProvider = new SqlProvider(new MemorySqliteDriver());
   files = new MemoryFileStore();
-  limpeza = new Limpeza(sqlProvider, files);
+  localDatabase = new LocalDatabaseImpl(sqlProvider);
+  limpeza = new Limpeza(localDatabase, files);
   app = new ModularApp(new TestAppModule());
   const appStore = app.root.get(AppStoreToken);
   await until(() => appStore.appInicializado, 'start-up');
@@ -227,7 +228,7 @@ async function salvar(tela: HTMLElement): Promise<void> {
 }
 
 async function gravada(): Promise<ConfigApp> {
-  return new ConfigAppRepositorio(sqlProvider).getConfig();
+  return new ConfigAppRepositorio(localDatabase).getConfig();
 }
 
 describe('settings screen', () => {

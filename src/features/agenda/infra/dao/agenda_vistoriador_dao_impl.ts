@@ -12,12 +12,7 @@ export class AgendaVistoriadorDAOImpl extends BaseDAO implements AgendaVistoriad
 
   inserirAgenda(agenda: AgendaVistoriador): Promise<void> {
     return this.runCatching(async () => {
-      const row = this.agendaVistoriadorSerializer.to(agenda);
-      const columns = Object.keys(row);
-      await this.database.execute(
-        `INSERT INTO ${this.AGE001_AgendaVistoriador} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
-        Object.values(row),
-      );
+      await this.insere(this.AGE001_AgendaVistoriador, this.agendaVistoriadorSerializer.to(agenda));
     }, 'Falha inserir agenda');
   }
 

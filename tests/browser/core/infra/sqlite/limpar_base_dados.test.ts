@@ -17,7 +17,7 @@ afterAll(async () => {
 describe('limparBaseDados on OPFS', () => {
   it('empties the inspection tables and deletes only the "/vistorias" folder of the documents', async () => {
     const driver = new OpfsSqliteDriver({ poolDirectory });
-    const { sqlProvider } = await testDatabase(driver);
+    const { sqlProvider, localDatabase } = await testDatabase(driver);
     const db = await sqlProvider.openDb();
     await db.batch([
       { sql: 'INSERT INTO VIS002_Fotos (idVistoria, idImagem) VALUES (?, ?)', params: [1, 1] },
@@ -29,7 +29,7 @@ describe('limparBaseDados on OPFS', () => {
     await arquivos.writeFile('/outros/manter.txt', new Uint8Array([5]));
     expect(await arquivos.readFile('/vistorias/vis1/foto1.jpg')).toEqual(new Uint8Array([1, 2, 3]));
 
-    await limparBaseDados(sqlProvider, arquivos);
+    await limparBaseDados(localDatabase, arquivos);
 
     expect(await db.query('SELECT count(*) AS n FROM VIS002_Fotos')).toEqual([{ n: 0 }]);
     expect(await db.query('SELECT count(*) AS n FROM TAB001_Logins')).toEqual([{ n: 1 }]);

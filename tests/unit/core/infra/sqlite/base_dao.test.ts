@@ -8,6 +8,7 @@ import { LocalDatabaseImpl } from '../../../../../src/core/infra/sqlite/local_da
 import { MemorySqliteDriver } from '../../../../../src/core/infra/sqlite/memory_sqlite_driver';
 import { SqlColumnTable } from '../../../../../src/core/infra/sqlite/sql_column_table';
 import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
+import type { SqlValue } from '../../../../../src/core/infra/sqlite/i_sqlite_driver';
 import { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
 import { testDatabase } from '../../../../support/test_database';
 
@@ -24,8 +25,8 @@ class FotosDAO extends BaseDAO {
 }
 
 async function dao(): Promise<{ fotos: FotosDAO; localDatabase: ILocalDatabase }> {
-  const { sqlProvider, localDatabase } = await testDatabase();
-  return { fotos: new FotosDAO(sqlProvider, localDatabase), localDatabase };
+  const { localDatabase } = await testDatabase();
+  return { fotos: new FotosDAO(localDatabase), localDatabase };
 }
 
 const PREFIXO = 'Falha buscar todos avaliadores';
@@ -72,29 +73,45 @@ describe('BaseDAO.runCatching', () => {
 
   it('says the database was closed when it has not been opened', async () => {
     const sqlProvider = new SqlProvider(new MemorySqliteDriver());
-    const fotos = new FotosDAO(sqlProvider, new LocalDatabaseImpl(sqlProvider));
+    const fotos = new FotosDAO(new LocalDatabaseImpl(sqlProvider));
 
     await expect(fotos.inserir(1, 1)).rejects.toThrow(
       'Falha ao inserir foto O banco de dados estava fechado',
     );
   });
 
-  it('says the mode is invalid for a write on a database opened read-only', async () => {
-    const { sqlProvider, localDatabase } = await testDatabase();
-    await sqlProvider.openDbReadOnly();
+  it('says the mode is invalid for a write on a database that takes no writes', async () => {
+    const { localDatabase } = await testDatabase();
+    await localDatabase.executor.execute('PRAGMA query_only = 1');
 
-    await expect(new FotosDAO(sqlProvider, localDatabase).inserir(1, 1)).rejects.toThrow(
+    await expect(new FotosDAO(localDatabase).inserir(1, 1)).rejects.toThrow(
       'Falha ao inserir foto Modo de operação inválido',
     );
   });
 
   it('says the database could not be opened when its file is missing', async () => {
     const sqlProvider = new SqlProvider(new MemorySqliteDriver());
-    const fotos = new FotosDAO(sqlProvider, new LocalDatabaseImpl(sqlProvider));
+    const fotos = new FotosDAO(new LocalDatabaseImpl(sqlProvider));
 
     await expect(
-      fotos.runCatching(() => sqlProvider.openDbReadOnly(), 'Falha ao abrir'),
+      fotos.runCatching(
+        () => sqlProvider.probe(true, (leitura) => leitura.getVersion()),
+        'Falha ao abrir',
+      ),
     ).rejects.toThrow('Falha ao abrir Falha ao abrir o banco de dados');
+  });
+
+  it('begins other errors with the text given for them, when one is', async () => {
+    const { fotos } = await dao();
+    const sql = () => fotos.database.execute('SELEC 1');
+    const outro = () => Promise.reject(new TypeError('orientação 3'));
+
+    await expect(fotos.runCatching(sql, 'Falha ao obter!', 'Falha ao obter: ')).rejects.toThrow(
+      /^Falha ao obter! Erro de sintaxe no comando SQL$/,
+    );
+    await expect(fotos.runCatching(outro, 'Falha ao obter!', 'Falha ao obter: ')).rejects.toThrow(
+      /^Falha ao obter: TypeError: orientação 3$/,
+    );
   });
 
   it('puts ": " and the text form between the prefix and any other error', async () => {
@@ -127,6 +144,48 @@ describe('BaseDAO.database', () => {
 });
 
 describe('BaseDAO column lists', () => {
+  it('builds inserts from the table own columns, in its order and spelling, values bound', async () => {
+    const { fotos } = await dao();
+    const linhas: Record<string, SqlValue>[] = [
+      { ENVIADO: 0, idimagem: 1, idVistoria: 7, naoExiste: 'x' },
+      { idVistoria: 7, idImagem: 2, enviado: 1, caminhoFoto: "a'; DROP TABLE VIS002_Fotos; --" },
+    ];
+
+    const inserts = await fotos.montaInserts(fotos.VIS002_Fotos, linhas);
+    await fotos.database.batch(inserts);
+
+    expect(inserts[0]).toEqual({
+      sql: 'INSERT INTO VIS002_Fotos (idVistoria,idImagem,enviado) VALUES (?,?,?)',
+      params: [7, 1, 0],
+    });
+    expect(
+      await fotos.database.query('SELECT idImagem, caminhoFoto FROM VIS002_Fotos ORDER BY 1'),
+    ).toEqual([
+      { idImagem: 1, caminhoFoto: null },
+      { idImagem: 2, caminhoFoto: "a'; DROP TABLE VIS002_Fotos; --" },
+    ]);
+  });
+
+  it.each([
+    ['ABORT', 'unique', ['primeira']],
+    ['REPLACE', undefined, ['segunda']],
+    ['IGNORE', undefined, ['primeira']],
+  ] as const)('inserts a taken key with %s', async (conflito, falha, caminhos) => {
+    const { fotos } = await dao();
+    await fotos.insere(fotos.VIS002_Fotos, { idVistoria: 1, idImagem: 1, caminhoFoto: 'primeira' });
+
+    const erro = await fotos
+      .insere(fotos.VIS002_Fotos, { idVistoria: 1, idImagem: 1, caminhoFoto: 'segunda' }, conflito)
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+
+    expect((erro as SqliteError | undefined)?.kind).toBe(falha);
+    const rows = await fotos.database.query('SELECT caminhoFoto FROM VIS002_Fotos');
+    expect(rows.map((r) => r.caminhoFoto)).toEqual(caminhos);
+  });
+
   it('builds an insert map keyed by the columns own spelling, without foreign keys', async () => {
     const { fotos } = await dao();
     const modelo = canonicalizeMap<unknown>({

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { BaseSqlite } from '../../../../../src/core/infra/sqlite/base_sqlite';
-import { MemorySqliteDriver } from '../../../../../src/core/infra/sqlite/memory_sqlite_driver';
-import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
 import { agenda } from '../../../../support/agenda_builders';
 import {
   amostraDesclassificacao,
@@ -14,7 +12,7 @@ import {
 
 class Base extends BaseSqlite {}
 
-const base = new Base(new SqlProvider(new MemorySqliteDriver()));
+const base = new Base();
 
 describe('BaseSqlite row serializers', () => {
   it('holds the shared template converters, ready when the object is built', () => {

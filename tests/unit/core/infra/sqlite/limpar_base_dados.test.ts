@@ -46,21 +46,21 @@ async function contagens(db: SqliteDatabase, tabelas: readonly string[]): Promis
 }
 
 async function cenario() {
-  const { sqlProvider } = await testDatabase();
+  const { sqlProvider, localDatabase } = await testDatabase();
   const db = await sqlProvider.openDb();
   await umaLinhaEmCada(db, [...APAGADAS, ...MANTIDAS]);
   const arquivos = new MemoryFileStore();
   await arquivos.writeFile('/vistorias/vis1/foto1.jpg', new Uint8Array([1]));
   await arquivos.writeFile('/vistorias/vis1/assinatura.jpg', new Uint8Array([2]));
   await arquivos.writeFile('/outros/manter.txt', new Uint8Array([3]));
-  return { sqlProvider, db, arquivos };
+  return { localDatabase, db, arquivos };
 }
 
 describe('limparBaseDados', () => {
   it('empties the ten inspection tables and the "/vistorias" folder, and nothing else', async () => {
-    const { sqlProvider, db, arquivos } = await cenario();
+    const { localDatabase, db, arquivos } = await cenario();
 
-    await limparBaseDados(sqlProvider, arquivos);
+    await limparBaseDados(localDatabase, arquivos);
 
     expect(await contagens(db, APAGADAS)).toEqual(APAGADAS.map(() => 0));
     expect(await contagens(db, MANTIDAS)).toEqual(MANTIDAS.map(() => 1));
@@ -69,20 +69,20 @@ describe('limparBaseDados', () => {
   });
 
   it('works when there is no "/vistorias" folder', async () => {
-    const { sqlProvider } = await testDatabase();
+    const { localDatabase } = await testDatabase();
     const arquivos = new MemoryFileStore();
 
-    await limparBaseDados(sqlProvider, arquivos);
+    await limparBaseDados(localDatabase, arquivos);
 
     expect(await arquivos.exists('/vistorias')).toBe(false);
   });
 
   it('changes nothing, tables or files, when one of the deletes fails', async () => {
-    const { sqlProvider, db, arquivos } = await cenario();
+    const { localDatabase, db, arquivos } = await cenario();
     await db.execute('DROP TABLE VIS006_InfoVistoria');
     const restantes = APAGADAS.filter((t) => t !== 'VIS006_InfoVistoria');
 
-    await expect(limparBaseDados(sqlProvider, arquivos)).rejects.toThrow('no such table');
+    await expect(limparBaseDados(localDatabase, arquivos)).rejects.toThrow('no such table');
 
     expect(await contagens(db, restantes)).toEqual(restantes.map(() => 1));
     expect(await arquivos.readFile('/vistorias/vis1/foto1.jpg')).toEqual(new Uint8Array([1]));

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { LocalDatabaseImpl } from '../../../../../src/core/infra/sqlite/local_database_impl';
+import { MemorySqliteDriver } from '../../../../../src/core/infra/sqlite/memory_sqlite_driver';
+import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
 import { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
+import { LoginModel } from '../../../../../src/core/domain/models/login_model';
+import { LoginRepositorio } from '../../../../../src/features/login/infra/repositories/login_repositorio';
+import { AgendaVistoriadorDAOImpl } from '../../../../../src/features/agenda/infra/dao/agenda_vistoriador_dao_impl';
+import { agenda } from '../../../../support/agenda_builders';
 import { testDatabase } from '../../../../support/test_database';
 
 const INSERE =
@@ -137,6 +144,117 @@ describe('LocalDatabaseImpl.transaction', () => {
     await expect(guardada.execute(INSERE, [9, 'tarde'])).rejects.toThrow(
       'The transaction has already ended',
     );
+    expect(await idsGravados(db)).toEqual([]);
+  });
+
+  it('runs the joins asked for side by side one after the other: the first ends, the second fails alone', async () => {
+    const db = await testDatabase();
+    const { localDatabase } = db;
+    const primeiraTerminou = gate();
+
+    const [primeira, segunda] = await localDatabase.transaction(async (txn) => {
+      await txn.execute(INSERE, [1, 'a']);
+      return Promise.allSettled([
+        localDatabase.transaction(async (joined) => {
+          await joined.execute(INSERE, [2, 'primeira']);
+          primeiraTerminou.open();
+        }),
+        localDatabase.transaction(async (joined) => {
+          // Overlapping savepoints would have the first join's RELEASE end this one's too.
+          await primeiraTerminou.opened;
+          await joined.execute(INSERE, [3, 'segunda']);
+          throw new Error('segunda falhou');
+        }),
+      ]);
+    });
+
+    expect(primeira.status).toBe('fulfilled');
+    expect(segunda).toMatchObject({ status: 'rejected', reason: new Error('segunda falhou') });
+    expect(await idsGravados(db)).toEqual([1, 2]);
+  });
+
+  it('never waits on itself: a join inside a join, and DAO and repository calls inside both', async () => {
+    const db = await testDatabase();
+    const { localDatabase } = db;
+    const logins = new LoginRepositorio(localDatabase);
+    const agendas = new AgendaVistoriadorDAOImpl(localDatabase);
+
+    await expect(
+      localDatabase.transaction(async (txn) => {
+        await txn.execute(INSERE, [1, 'a']);
+        await localDatabase.transaction(async () => {
+          await logins.inserirLogin(new LoginModel('1', 'ana', 's', false));
+          await localDatabase.transaction(async () => {
+            await agendas.inserirAgenda(agenda({ id: 5 }));
+          });
+          expect((await agendas.buscarAgenda()).map((a) => a.id)).toEqual([5]);
+        });
+        expect((await logins.retornarLogins()).map((l) => l.usuario)).toEqual(['ana']);
+        throw new Error('desfaz tudo');
+      }),
+    ).rejects.toThrow('desfaz tudo');
+
+    expect(await idsGravados(db)).toEqual([]);
+    expect(await logins.retornarLogins()).toEqual([]);
+    expect(await agendas.buscarAgenda()).toEqual([]);
+  });
+
+  it('runs a second new transaction only after the first has ended', async () => {
+    const db = await testDatabase();
+    const { localDatabase } = db;
+    const { opened, open } = gate();
+    const comecou = gate();
+    const ordem: string[] = [];
+
+    // Both asked for before either began: neither joins the other.
+    const primeira = localDatabase.transaction(async (txn) => {
+      ordem.push('primeira começa');
+      comecou.open();
+      await txn.execute(INSERE, [1, 'a']);
+      await opened;
+      ordem.push('primeira falha');
+      throw new Error('primeira');
+    });
+    const segunda = localDatabase.transaction(async (txn) => {
+      ordem.push('segunda começa');
+      await txn.execute(INSERE, [2, 'b']);
+    });
+    await comecou.opened;
+    open();
+
+    await expect(primeira).rejects.toThrow('primeira');
+    await segunda;
+    expect(ordem).toEqual(['primeira começa', 'primeira falha', 'segunda começa']);
+    expect(await idsGravados(db)).toEqual([2]);
+  });
+});
+
+describe('LocalDatabaseImpl.executor', () => {
+  it('gives the running transaction, else the database, and fails as closed before initDb', async () => {
+    const db = await testDatabase();
+    const { localDatabase } = db;
+
+    expect(localDatabase.executor).toBe(localDatabase.db);
+    await localDatabase.transaction((txn) => {
+      expect(localDatabase.executor).toBe(txn);
+      return Promise.resolve();
+    });
+    expect(localDatabase.executor).toBe(localDatabase.db);
+
+    const fechado = new LocalDatabaseImpl(new SqlProvider(new MemorySqliteDriver()));
+    expect(() => fechado.executor).toThrow(SqliteError);
+  });
+
+  it('runs a batch outside a transaction all or none, in a transaction of its own', async () => {
+    const db = await testDatabase();
+
+    await expect(
+      db.localDatabase.executor.batch([
+        { sql: INSERE, params: [1, 'a'] },
+        { sql: INSERE, params: [1, 'duplicado'] },
+      ]),
+    ).rejects.toMatchObject({ kind: 'unique', statementIndex: 1 });
+
     expect(await idsGravados(db)).toEqual([]);
   });
 });

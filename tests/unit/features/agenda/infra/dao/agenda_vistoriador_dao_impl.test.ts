@@ -9,7 +9,7 @@ let dao: AgendaVistoriadorDAOImpl;
 
 beforeEach(async () => {
   db = await testDatabase();
-  dao = new AgendaVistoriadorDAOImpl(db.sqlProvider, db.localDatabase);
+  dao = new AgendaVistoriadorDAOImpl(db.localDatabase);
 });
 
 const ids = async () => (await dao.buscarAgenda()).map((a) => a.id).sort();

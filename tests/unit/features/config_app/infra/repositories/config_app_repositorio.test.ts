@@ -13,8 +13,8 @@ let repositorio: ConfigAppRepositorio;
 let db: SqliteDatabase;
 
 beforeEach(async () => {
-  const { sqlProvider } = await testDatabase();
-  repositorio = new ConfigAppRepositorio(sqlProvider);
+  const { sqlProvider, localDatabase } = await testDatabase();
+  repositorio = new ConfigAppRepositorio(localDatabase);
   db = await sqlProvider.openDb();
 });
 

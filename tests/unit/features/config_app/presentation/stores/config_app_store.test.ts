@@ -46,8 +46,8 @@ let db: SqliteDatabase;
 let navigator: AppNavigator;
 
 beforeEach(async () => {
-  const { sqlProvider } = await testDatabase();
-  repositorio = new ConfigAppRepositorio(sqlProvider);
+  const { sqlProvider, localDatabase } = await testDatabase();
+  repositorio = new ConfigAppRepositorio(localDatabase);
   db = await sqlProvider.openDb();
   navigator = new AppNavigator();
 });

@@ -14,9 +14,9 @@ let repositorio: LoginRepositorio;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { sqlProvider } = await testDatabase();
+  const { sqlProvider, localDatabase } = await testDatabase();
   db = await sqlProvider.openDb();
-  repositorio = new LoginRepositorio(sqlProvider);
+  repositorio = new LoginRepositorio(localDatabase);
 });
 
 const linhas = () => db.query('SELECT * FROM TAB001_Logins');

@@ -30,9 +30,9 @@ let repositorio: ContandoRepositorio;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { sqlProvider } = await testDatabase();
+  const { sqlProvider, localDatabase } = await testDatabase();
   db = await sqlProvider.openDb();
-  repositorio = new ContandoRepositorio(sqlProvider);
+  repositorio = new ContandoRepositorio(localDatabase);
   await repositorio.inserirLogin(A);
   await repositorio.inserirLogin(B);
   repositorio.leituras = 0;

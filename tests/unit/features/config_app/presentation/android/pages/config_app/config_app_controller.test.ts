@@ -34,7 +34,7 @@ let configStore: ConfigAppStore;
 beforeEach(async () => {
   const { sqlProvider, localDatabase } = await testDatabase();
   db = await sqlProvider.openDb();
-  repositorio = new ConfigAppRepositorio(sqlProvider);
+  repositorio = new ConfigAppRepositorio(localDatabase);
   files = new MemoryFileStore();
   app = new AppStore({
     remoteConfigStore: () => {
@@ -44,7 +44,7 @@ beforeEach(async () => {
     localDatabase,
     packageInfo: { version: () => Promise.resolve('1.0.0') },
     systemBars: { restore: () => Promise.resolve() },
-    limparBaseDados: () => limparBaseDados(sqlProvider, files),
+    limparBaseDados: () => limparBaseDados(localDatabase, files),
   });
   configStore = new ConfigAppStore({
     app,
@@ -194,6 +194,7 @@ describe('ConfigAppController load', () => {
   function appNovo(verificaBancoDeDados?: () => Promise<void>) {
     const sqlProvider = new SqlProvider(new MemorySqliteDriver());
     const atualizador = new AtualizadorBanco(sqlProvider);
+    const localDatabase = new LocalDatabaseImpl(sqlProvider);
     const novo = new AppStore({
       remoteConfigStore: () => {
         throw new Error('sem configuração remota');
@@ -201,13 +202,13 @@ describe('ConfigAppController load', () => {
       atualizadorBanco: verificaBancoDeDados
         ? { ocupado: false, verificaBancoDeDados }
         : atualizador,
-      localDatabase: new LocalDatabaseImpl(sqlProvider),
+      localDatabase,
       packageInfo: { version: () => Promise.resolve('1.0.0') },
       systemBars: { restore: () => Promise.resolve() },
-      limparBaseDados: () => limparBaseDados(sqlProvider, new MemoryFileStore()),
+      limparBaseDados: () => limparBaseDados(localDatabase, new MemoryFileStore()),
     });
     const controller = new ConfigAppController({
-      repositorio: new ConfigAppRepositorio(sqlProvider),
+      repositorio: new ConfigAppRepositorio(localDatabase),
       configAppStore: { configApp: undefined },
       app: novo,
       senhaConfiguracoes: SENHA,

@@ -114,12 +114,12 @@ async function cenario(
   salvos: LoginModel[] = [],
   obrigatoria: (u: Usuario) => boolean = () => false,
 ): Promise<Cenario> {
-  const { sqlProvider } = await testDatabase();
+  const { sqlProvider, localDatabase } = await testDatabase();
   const db = await sqlProvider.openDb();
-  const repositorio = new LoginRepositorio(sqlProvider);
+  const repositorio = new LoginRepositorio(localDatabase);
   for (const login of salvos) await repositorio.inserirLogin(login);
   const arquivos = new MemoryFileStore();
-  const app = new AppStub(() => limparBaseDados(sqlProvider, arquivos));
+  const app = new AppStub(() => limparBaseDados(localDatabase, arquivos));
   const store = new LoginStore({ app, repositorio });
   await vi.waitFor(() => {
     expect(store.inicializouModulo).toBe(true);
@@ -457,14 +457,14 @@ describe('LoginController form', () => {
 
 describe('LoginController splash', () => {
   it('stays in the splash until the store is ready, then shows the form', async () => {
-    const { sqlProvider } = await testDatabase();
+    const { localDatabase } = await testDatabase();
     const app = new AppStub(() => Promise.resolve());
     runInAction(() => (app.appInicializado = false));
-    const store = new LoginStore({ app, repositorio: new LoginRepositorio(sqlProvider) });
+    const store = new LoginStore({ app, repositorio: new LoginRepositorio(localDatabase) });
     const controller = new LoginController({
       api: new NorvalisAPI({ transport: new FetchHttpTransport() }),
       store,
-      repositorio: new LoginRepositorio(sqlProvider),
+      repositorio: new LoginRepositorio(localDatabase),
       app,
       configApp: { configApp: undefined },
       urlProducaoRemota: semConfiguracaoRemota,

@@ -1,0 +1,178 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AtualizacaoBancoException } from '../../../../../src/core/domain/exceptions/atualizacao_banco_exception';
+import { AtualizadorBanco } from '../../../../../src/core/infra/sqlite/atualizador_banco';
+import type { SqlRow } from '../../../../../src/core/infra/sqlite/i_sqlite_driver';
+import { LocalDatabaseImpl } from '../../../../../src/core/infra/sqlite/local_database_impl';
+import { OpfsSqliteDriver } from '../../../../../src/core/infra/sqlite/opfs_sqlite_driver';
+import type { SqlExecutor } from '../../../../../src/core/infra/sqlite/sql_executor';
+import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
+import { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
+import type { CrashPoint, CrashWorkerMessage } from '../../../../support/browser/crash_points';
+import { testDatabase } from '../../../../support/test_database';
+
+const INSERE =
+  'INSERT INTO VIS001_Vistorias (idVistoria, placaVeiculo, marca, anoModelo) VALUES (?, ?, ?, ?)';
+const pools: string[] = [];
+const drivers: OpfsSqliteDriver[] = [];
+
+afterEach(async () => {
+  // Closing lets go of the pool's files at once; a terminated worker lets go of them later.
+  for (const driver of drivers.splice(0)) {
+    await driver.close();
+    driver.terminate();
+  }
+  const root = await navigator.storage.getDirectory();
+  for (const pool of pools.splice(0)) {
+    await root.removeEntry(pool, { recursive: true }).catch((error: unknown) => {
+      // A worker that never started made no pool.
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    });
+  }
+});
+
+/** A pool of its own: other test files may hold another pool at the same time. */
+function novoPool(): string {
+  const pool = `.test-hot-journal-${crypto.randomUUID()}`;
+  pools.push(pool);
+  return pool;
+}
+
+function driver(poolDirectory: string, worker?: () => Worker): OpfsSqliteDriver {
+  const novo = new OpfsSqliteDriver({ poolDirectory }, worker ? { createWorker: worker } : {});
+  drivers.push(novo);
+  return novo;
+}
+
+/** The app's worker behind a switch that stops it dead at an armed moment of its file I/O. */
+function driverQueCai(poolDirectory: string) {
+  let worker: Worker | undefined;
+  let parou: () => void = () => undefined;
+  const parado = new Promise<void>((resolve) => (parou = resolve));
+  const cai = driver(poolDirectory, () => {
+    worker = new Worker(
+      new URL('../../../../support/browser/crash_sqlite_worker.ts', import.meta.url),
+      {
+        type: 'module',
+      },
+    );
+    worker.addEventListener('message', (event: MessageEvent<CrashWorkerMessage>) => {
+      if ('crashReached' in event.data) parou();
+    });
+    return worker;
+  });
+  const armar = (ponto: CrashPoint) =>
+    worker?.postMessage({ arm: ponto } satisfies CrashWorkerMessage);
+  return { driver: cai, armar, parado };
+}
+
+/**
+ * The first call of the next start, once the killed worker has let go of the pool's files: the
+ * browser releases them some time after the termination (a killed app's process, at once).
+ */
+async function quandoSolto<T>(primeira: () => Promise<T>): Promise<T> {
+  for (let tentativa = 1; ; tentativa++) {
+    try {
+      return await primeira();
+    } catch (error) {
+      const presa = error instanceof SqliteError && error.message.includes('NoModificationAllowed');
+      if (!presa || tentativa === 500) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+function ler(executor: SqlExecutor): Promise<SqlRow[]> {
+  return executor.query('SELECT idVistoria, placaVeiculo, marca FROM VIS001_Vistorias ORDER BY 1');
+}
+
+describe('a kill during a write transaction', () => {
+  it.each<[string, CrashPoint]>([
+    ['before the journal is synced', 'beforeJournalSync'],
+    ['after the journal is synced, as pages spill', 'afterJournalSync'],
+    ['in the middle of the commit', 'duringCommit'],
+  ])(
+    '%s leaves a file the app starts on, with the data as before',
+    { timeout: 60_000 },
+    async (_momento, ponto) => {
+      const pool = novoPool();
+      const { driver: cai, armar, parado } = driverQueCai(pool);
+      const { localDatabase } = await testDatabase(cai);
+      await localDatabase.executor.batch(
+        Array.from({ length: 200 }, (_, i) => ({
+          sql: INSERE,
+          params: [i + 1, `ANT${i}`, 'Fiat', 2020],
+        })),
+      );
+      const antes = await ler(localDatabase.executor);
+      // A small page cache makes the big write spill pages into the file before its commit.
+      await localDatabase.executor.execute('PRAGMA cache_size = 20');
+
+      if (ponto !== 'duringCommit') armar(ponto);
+      const escrita = localDatabase
+        .transaction(async (txn) => {
+          await txn.execute('UPDATE VIS001_Vistorias SET marca = ?', ['alterada']);
+          await txn.batch(
+            Array.from({ length: 2000 }, (_, i) => ({
+              sql: INSERE,
+              params: [1000 + i, `NOV${i}`, 'x'.repeat(300), 2024],
+            })),
+          );
+          if (ponto === 'duringCommit') armar(ponto);
+        })
+        .catch((error: unknown) => error);
+      await parado;
+      cai.terminate();
+      drivers.splice(drivers.indexOf(cai), 1);
+      expect(await escrita).toBeInstanceOf(SqliteError);
+
+      const provider = new SqlProvider(driver(pool));
+      expect(await quandoSolto(() => provider.journalExists())).toBe(true);
+      await new AtualizadorBanco(provider).verificaBancoDeDados();
+      const app = new LocalDatabaseImpl(provider);
+      await app.initDb();
+
+      expect(await ler(app.executor)).toEqual(antes);
+      expect(await app.executor.query('PRAGMA integrity_check')).toEqual([
+        { integrity_check: 'ok' },
+      ]);
+    },
+  );
+});
+
+describe('a start-up while the pool cannot be had', () => {
+  it.each<[string, (pool: string) => Promise<OpfsSqliteDriver>]>([
+    [
+      'another worker holds the pool',
+      async (pool) => {
+        const { localDatabase } = await testDatabase(driver(pool));
+        await localDatabase.executor.query('SELECT 1');
+        return driver(pool);
+      },
+    ],
+    [
+      'the worker never answers',
+      (pool) => {
+        const mudo = URL.createObjectURL(new Blob([''], { type: 'text/javascript' }));
+        // Not in `drivers`: closing it would wait for the time-out again.
+        return Promise.resolve(
+          new OpfsSqliteDriver(
+            { poolDirectory: pool },
+            { poolTimeoutMs: 300, createWorker: () => new Worker(mudo) },
+          ),
+        );
+      },
+    ],
+  ])('fails the check with the database text when %s', async (_caso, preparar) => {
+    const outro = await preparar(novoPool());
+
+    const erro = await new AtualizadorBanco(new SqlProvider(outro))
+      .verificaBancoDeDados()
+      .catch((e: unknown) => e);
+
+    expect(erro).toBeInstanceOf(AtualizacaoBancoException);
+    expect(String(erro)).toBe(
+      'Ocorreu um erro ao atualizar o banco de dados Falha ao abrir o banco de dados',
+    );
+    expect((erro as AtualizacaoBancoException).cause).toBeInstanceOf(SqliteError);
+  });
+});
