@@ -61,6 +61,9 @@ import {
   RemoteConfigStore,
   RemoteConfigStoreToken,
 } from './core/presentation/stores/remote_config_store';
+import { AppMounts, AppRoutes } from './app_routes';
+import { HostDialogs } from './components/dialogs/host_dialogs';
+import { IDialogs } from './core/presentation/dialogs/i_dialogs';
 import { AgendaModule } from './features/agenda/agenda_module';
 import { ConfigAppModule } from './features/config_app/config_app_module';
 import { HomePage } from './features/home/presentation/pages/home/home_page';
@@ -158,6 +161,7 @@ export class AppModule extends Module {
           }),
       ),
       Bind.lazySingleton(INorvalisAPI, (): INorvalisAPI => new NorvalisAPI()),
+      Bind.lazySingleton(IDialogs, (): IDialogs => new HostDialogs()),
       Bind.lazySingleton(
         IAudioService,
         (): IAudioService =>
@@ -168,17 +172,17 @@ export class AppModule extends Module {
 
   override get routes() {
     return [
-      Route.child('/atualizacao_obrigatoria/', AtualizacaoObrigatoriaPage),
-      Route.module('/', () => new LoginModule()),
-      Route.module('/login/', () => new LoginModule()),
-      Route.child('/home/', HomePage),
-      Route.module('/vistorias/', () => new OrdensServicoModule()),
-      Route.module('/config_app/', () => new ConfigAppModule()),
-      Route.module('/agenda/', () => new AgendaModule()),
-      Route.child('/permissao_negada/', PermissaoNegadaPage),
-      Route.child('/gps_desligado/', GpsDesligadoPage),
+      Route.child(AppRoutes.atualizacaoObrigatoria, AtualizacaoObrigatoriaPage),
+      Route.module(AppMounts.inicio, () => new LoginModule()),
+      Route.module(AppMounts.login, () => new LoginModule()),
+      Route.child(AppRoutes.home, HomePage),
+      Route.module(AppMounts.vistorias, () => new OrdensServicoModule()),
+      Route.module(AppMounts.configApp, () => new ConfigAppModule()),
+      Route.module(AppMounts.agenda, () => new AgendaModule()),
+      Route.child(AppRoutes.permissaoNegada, PermissaoNegadaPage),
+      Route.child(AppRoutes.gpsDesligado, GpsDesligadoPage),
       // Every dialog and overlay with fixed inputs, for looking at them; never in a release.
-      ...(import.meta.env.MODE === 'production' ? [] : [Route.child('/galeria/', GalleryPage)]),
+      ...(import.meta.env.MODE === 'production' ? [] : [Route.child(AppRoutes.galeria, GalleryPage)]),
     ];
   }
 }

@@ -12,7 +12,7 @@ import { installBackButton } from './core/infra/modular/back_button';
 import { ModularApp } from './core/infra/modular/modular_app';
 import { CapacitorOrientationLock } from './core/infra/orientation/capacitor_orientation_lock';
 import { FirebaseVendorServices } from './core/infra/vendor/firebase_vendor_services';
-import { dialogHost } from './core/presentation/hosts/dialog_host';
+import { dialogHost } from './components/dialogs/dialog_host';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

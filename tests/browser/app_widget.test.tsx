@@ -10,6 +10,7 @@ import { AppStoreToken } from '../../src/core/presentation/stores/app_store';
 
 import '@ionic/react/css/core.css';
 import '../../src/themes/theme.css';
+import { AppRoutes } from '../../src/app_routes';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -48,7 +49,7 @@ describe('NorvalisApp', () => {
   });
 
   it('switches the theme without remounting the current screen or losing the stack', async () => {
-    void appNavigator.push('/home/');
+    void appNavigator.push(AppRoutes.home);
     await until(
       () => appNavigator.currentPath === '/home/' && pageTitled('Norvalis - Vistorias'),
       'home',

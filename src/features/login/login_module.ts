@@ -5,6 +5,7 @@ import { appNavigator } from '../../core/infra/modular/app_navigator';
 import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
 import { SqlProviderToken } from '../../core/infra/sqlite/sql_provider';
+import { IDialogs } from '../../core/presentation/dialogs/i_dialogs';
 import { AppStoreToken } from '../../core/presentation/stores/app_store';
 import { AuthStoreToken } from '../../core/presentation/stores/auth_store';
 import { ConfigAppStoreToken } from '../config_app/presentation/stores/config_app_store';
@@ -19,6 +20,7 @@ import {
 } from './presentation/android/pages/login/login_controller';
 import { LoginPage } from './presentation/android/pages/login/login_page';
 import { LoginStore, LoginStoreToken } from './presentation/stores/login_store';
+import { LoginRoutes } from './login_routes';
 
 /** Sign-in, mounted at "/" and at "/login/"; exports the password-change call. */
 export class LoginModule extends Module {
@@ -29,7 +31,7 @@ export class LoginModule extends Module {
         LoginStoreToken,
         (i) => new LoginStore({ app: i.get(AppStoreToken), repositorio: i.get(ILoginRepositorio) }),
       ),
-      Bind.factory(
+      Bind.controller(
         LoginControllerToken,
         (i) =>
           new LoginController({
@@ -40,6 +42,7 @@ export class LoginModule extends Module {
             configApp: i.get(ConfigAppStoreToken),
             auth: i.get(AuthStoreToken),
             navigator: appNavigator,
+            dialogs: i.get(IDialogs),
             alterarSenhaObrigatoria: () => DialogAlteraSenha.show({ dismissible: false }),
             // The app-wide scheduler when the root binds one; else the browser's, which registers
             // nothing.
@@ -51,6 +54,6 @@ export class LoginModule extends Module {
   }
 
   override get routes() {
-    return [Route.child('/', LoginPage)];
+    return [Route.child(LoginRoutes.inicio, LoginPage, LoginControllerToken)];
   }
 }

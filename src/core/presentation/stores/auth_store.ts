@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../app_routes';
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { Usuario } from '../../domain/models/usuario';
@@ -49,10 +50,15 @@ export class AuthStore {
     this.futureAlterarSenha = undefined;
   }
 
+  /** The user of a successful sign-in. */
+  setUsuarioLogado(usuario: Usuario): void {
+    this.usuarioLogado = usuario;
+  }
+
   /** Clears the user, then starts the sign-in afresh on a new stack. */
   deslogarUsuario(): void {
     this.usuarioLogado = undefined;
-    this.deps.navigator.navigate('/login/');
+    this.deps.navigator.navigate(AppRoutes.login);
   }
 
   /** Whether the installed version is below the server's minimum; never fails. */

@@ -48,8 +48,8 @@ function setup(versaoApp?: string) {
     loginApi: () => api,
     crashReporting: () => crash,
     navigator: {
-      navigate: (path: string) => {
-        navigations.push(path);
+      navigate: (route: { path: string }, ..._args: unknown[]) => {
+        navigations.push(route.path);
       },
     },
   });

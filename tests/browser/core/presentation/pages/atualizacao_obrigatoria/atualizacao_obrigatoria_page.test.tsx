@@ -17,6 +17,7 @@ import { AppTheme } from '../../../../../../src/themes/app_theme';
 import { DarkTheme } from '../../../../../../src/themes/dark_theme';
 import { LightTheme } from '../../../../../../src/themes/light_theme';
 import { mountApp, unmountApp, until } from '../../../../components/dialog_harness';
+import { AppRoutes } from '../../../../../../src/app_routes';
 
 /** What the browser was asked to open, instead of opening a tab. */
 const opened: string[] = [];
@@ -37,7 +38,7 @@ class TestAppModule extends Module {
     ];
   }
   override get routes() {
-    return [Route.child('/atualizacao_obrigatoria/', AtualizacaoObrigatoriaPage)];
+    return [Route.child(AppRoutes.atualizacaoObrigatoria, AtualizacaoObrigatoriaPage)];
   }
 }
 

@@ -80,8 +80,8 @@ class TestAppModule extends Module {
             loginApi: () => api,
             crashReporting: () => new FakeCrashReporting(),
             navigator: {
-              navigate: (path: string) => {
-                navigations.push(path);
+              navigate: (route: { path: string }, ..._args: unknown[]) => {
+                navigations.push(route.path);
               },
             },
           }),

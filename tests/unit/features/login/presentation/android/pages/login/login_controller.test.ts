@@ -25,6 +25,7 @@ import {
   type LoginAuth,
 } from '../../../../../../../../src/features/login/presentation/android/pages/login/login_controller';
 import { LoginStore } from '../../../../../../../../src/features/login/presentation/stores/login_store';
+import { RecordingDialogs } from '../../../../../../../support/recording_dialogs';
 import { testDatabase } from '../../../../../../../support/test_database';
 import { testDevApi } from '../../../../../../../support/dev_api';
 
@@ -53,6 +54,9 @@ class AuthStub implements LoginAuth {
   constructor(private readonly obrigatoria: (u: Usuario) => boolean) {
     makeAutoObservable<this, 'obrigatoria'>(this, { obrigatoria: false });
   }
+  setUsuarioLogado(usuario: Usuario): void {
+    this.usuarioLogado = usuario;
+  }
   atualizacaoObrigatoria(usuario: Usuario): boolean {
     return this.obrigatoria(usuario);
   }
@@ -60,6 +64,7 @@ class AuthStub implements LoginAuth {
 
 class AppStub {
   appInicializado = true;
+  falhaInicializarApp: string | undefined = undefined;
   versaoApp: string | undefined = '1.0.0';
   /** Answers of the wipe to come; afterwards the real wipe runs. */
   falhasLimpeza = 0;
@@ -95,6 +100,7 @@ interface Cenario {
   app: AppStub;
   auth: AuthStub;
   navegacoes: string[];
+  dialogs: RecordingDialogs;
   dialogos: number;
   fecharDialogo: () => void;
   scheduler: RecordingScheduler;
@@ -122,11 +128,13 @@ async function cenario(
   const auth = new AuthStub(obrigatoria);
   const scheduler = new RecordingScheduler();
   const navegacoes: string[] = [];
+  const dialogs = new RecordingDialogs();
   const r: Cenario = {
     store,
     app,
     auth,
     navegacoes,
+    dialogs,
     dialogos: 0,
     fecharDialogo: () => undefined,
     scheduler,
@@ -139,7 +147,12 @@ async function cenario(
       app,
       configApp: { configApp: new ConfigApp({ urlLocal: raiz }) },
       auth,
-      navigator: { navigate: (path) => navegacoes.push(path) },
+      navigator: {
+        navigate: (route: { path: string }, ..._args: unknown[]) => {
+          navegacoes.push(route.path);
+        },
+      },
+      dialogs,
       alterarSenhaObrigatoria: () =>
         new Promise<void>((resolve) => {
           r.dialogos += 1;
@@ -148,7 +161,7 @@ async function cenario(
       scheduler,
     }),
   };
-  r.controller.start();
+  r.controller.enter();
   return r;
 }
 
@@ -448,10 +461,11 @@ describe('LoginController splash', () => {
       configApp: { configApp: undefined },
       auth: new AuthStub(() => false),
       navigator: { navigate: () => undefined },
+      dialogs: new RecordingDialogs(),
       alterarSenhaObrigatoria: () => Promise.resolve(),
       scheduler: new RecordingScheduler(),
     });
-    controller.start();
+    controller.enter();
     expect(controller.viewModel.state).toBe(LoginPageState.splash);
     runInAction(() => (app.appInicializado = true));
     await vi.waitFor(() => {
