@@ -182,7 +182,9 @@ export class AppModule extends Module {
       Route.child(AppRoutes.permissaoNegada, PermissaoNegadaPage),
       Route.child(AppRoutes.gpsDesligado, GpsDesligadoPage),
       // Every dialog and overlay with fixed inputs, for looking at them; never in a release.
-      ...(import.meta.env.MODE === 'production' ? [] : [Route.child(AppRoutes.galeria, GalleryPage)]),
+      ...(import.meta.env.MODE === 'production'
+        ? []
+        : [Route.child(AppRoutes.galeria, GalleryPage)]),
     ];
   }
 }

@@ -8,7 +8,11 @@ export class HostDialogs implements IDialogs {
     return AlertDialogErro.show(titulo, mensagem);
   }
 
-  confirma(titulo: string, mensagem: string, options?: { dismissible?: boolean }): Promise<boolean> {
+  confirma(
+    titulo: string,
+    mensagem: string,
+    options?: { dismissible?: boolean },
+  ): Promise<boolean> {
     return DialogConfirma.show(titulo, mensagem, options);
   }
 }

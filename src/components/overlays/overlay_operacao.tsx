@@ -17,8 +17,22 @@ export const OverlayOperacaoView = observer(function OverlayOperacaoView({
     case 'processando':
       return <WidgetOverlayProcessando message={overlay.mensagem} />;
     case 'erro':
-      return <WidgetOverlayErro message={overlay.mensagem} onOk={operacao.fechar} />;
+      return (
+        <WidgetOverlayErro
+          message={overlay.mensagem}
+          onOk={() => {
+            operacao.fechar();
+          }}
+        />
+      );
     case 'sucesso':
-      return <WidgetOverlaySucesso message={overlay.mensagem} onOk={operacao.fechar} />;
+      return (
+        <WidgetOverlaySucesso
+          message={overlay.mensagem}
+          onOk={() => {
+            operacao.fechar();
+          }}
+        />
+      );
   }
 });

@@ -5,7 +5,8 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useRef,
+  useMemo,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type PropsWithChildren,
@@ -32,11 +33,7 @@ function useSession(what: string): ScreenSession {
  */
 export function useInject<T>(token: Token<T>): T {
   const session = useSession('useInject');
-  const held = useRef<{ session: ScreenSession; token: Token<T>; value: T } | undefined>(undefined);
-  if (held.current?.session !== session || held.current.token !== token) {
-    held.current = { session, token, value: session.scope.get(token) };
-  }
-  return held.current.value;
+  return useMemo(() => session.scope.get(token), [session, token]);
 }
 
 /** This entry's controller: the one its route names, entered when the entry was pushed. */
@@ -72,9 +69,9 @@ export function useRouteArgs<A>(route: RouteRef<A, unknown>): A | undefined {
 function ScopedPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
   const subscribe = useCallback((listener: () => void) => app.subscribe(listener), [app]);
   const current = useSyncExternalStore(subscribe, () => app.sessionOf(route));
-  const last = useRef<ScreenSession | undefined>(undefined);
-  if (current) last.current = current;
-  const session = last.current;
+  const [last, setLast] = useState(current);
+  if (current && current !== last) setLast(current);
+  const session = current ?? last;
   if (!session) throw new Error(`${route.path} is shown without an entry in the stack`);
   const Page = route.page;
   return (
@@ -88,12 +85,12 @@ function NavigatorBridge({ app, navigator }: { app: ModularApp; navigator: AppNa
   const router = useIonRouter();
   const location = useLocation();
   const change = useNavigationType();
-  const firstPath = useRef(location.pathname);
+  const [firstPath] = useState(location.pathname);
 
   // Before the outlet renders the screen it shows: the stack, and with it the screen's session,
   // must already hold it. Both calls change nothing when they are already in step.
   app.follow(navigator);
-  navigator.begin(firstPath.current);
+  navigator.begin(firstPath);
   navigator.locationChanged(location.pathname, change);
 
   useEffect(() => {
@@ -112,11 +109,11 @@ function NavigatorBridge({ app, navigator }: { app: ModularApp; navigator: AppNa
         router.goBack();
       },
     };
-    navigator.attach(port, firstPath.current);
+    navigator.attach(port, firstPath);
     return () => {
       navigator.detach(port);
     };
-  }, [navigator, router]);
+  }, [navigator, router, firstPath]);
 
   return null;
 }

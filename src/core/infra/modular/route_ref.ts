@@ -22,4 +22,5 @@ export function mountedAt<A, R>(mount: string, route: RouteRef<A, R>): RouteRef<
 }
 
 /** No argument for a route without arguments, one for a route with them. */
+// eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- void marks a route without arguments
 export type RouteArgsParam<A> = [A] extends [void] ? [] : [args: A];

@@ -98,7 +98,13 @@ const EscolhaPage = observer(function EscolhaPage() {
       <IonContent>
         <p data-testid="placa">{controller.placa}</p>
         <p data-testid="vida">{store.vida}</p>
-        <IonButton onClick={controller.confirmar}>Confirmar</IonButton>
+        <IonButton
+          onClick={() => {
+            controller.confirmar();
+          }}
+        >
+          Confirmar
+        </IonButton>
         <IonButton
           onClick={() => {
             navigator.navigate(Rotas.fim, 'final');

@@ -160,9 +160,9 @@ describe('module bindings', () => {
   });
 
   it('refuses a token bound twice in one module at start', () => {
-    expect(() => new ModularApp(rootModule([Bind.factory(Lazy, () => new Probe('outro'))]))).toThrow(
-      /Lazy is bound twice/,
-    );
+    expect(
+      () => new ModularApp(rootModule([Bind.factory(Lazy, () => new Probe('outro'))])),
+    ).toThrow(/Lazy is bound twice/);
   });
 
   it('flattens module routes to full paths', () => {
@@ -252,6 +252,12 @@ describe('module lifetimes follow the navigation stack', () => {
     app!.get(Lazy);
     app!.dispose();
     app = undefined;
-    expect(Probe.log.slice(-5)).toEqual(['-detalhes', '-store+eager', '-lazy', '-shared', '-eager']);
+    expect(Probe.log.slice(-5)).toEqual([
+      '-detalhes',
+      '-store+eager',
+      '-lazy',
+      '-shared',
+      '-eager',
+    ]);
   });
 });

@@ -134,7 +134,9 @@ export class LoginController implements ScreenController {
         () => store.erroCarregarLogins,
         (erro) => {
           if (erro === undefined || erro.trim() === '') return;
-          void dialogs.erro('Erro ao inicializar app', erro).then(store.confirmaErroCarregarLogins);
+          void dialogs.erro('Erro ao inicializar app', erro).then(() => {
+            store.confirmaErroCarregarLogins();
+          });
         },
         { fireImmediately: true },
       ),
@@ -239,7 +241,9 @@ export class LoginController implements ScreenController {
       this.viewModel = this.viewModel.copyWith({ avisoCpfCnpj: AVISO_TROCA_CPF_CNPJ });
       void this.deps.dialogs
         .confirma('CNPJ Alterado', AVISO_TROCA_CPF_CNPJ, { dismissible: false })
-        .then(this.confirmarTrocaCpfCnpj);
+        .then((sim) => {
+          this.confirmarTrocaCpfCnpj(sim);
+        });
       return Promise.resolve();
     }
     // What the server accepts is what gets saved, whatever the form holds by then.
@@ -251,12 +255,16 @@ export class LoginController implements ScreenController {
     });
     const entrada = this.disposers
       .flow(flow(this.sequencia.bind(this))(model, limparDados))
-      .then(this.concluir);
+      .then((usuario) => this.concluir(usuario));
     this.operacao.acompanhar(entrada, {
       tituloDialogoErro: 'Erro de login',
-      aoFecharErro: this.confirmaErroLogin,
+      aoFecharErro: () => {
+        this.confirmaErroLogin();
+      },
     });
-    return entrada.catch(this.falhou);
+    return entrada.catch((error: unknown) => {
+      this.falhou(error);
+    });
   }
 
   /** Up to the signed-in user: cancelled when the screen leaves the stack meanwhile. */
