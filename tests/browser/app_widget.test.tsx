@@ -48,6 +48,11 @@ describe('NorvalisApp', () => {
     expect(document.querySelector('[data-testid="login-page"]')).not.toBeNull();
   });
 
+  it('has a screen of the app module for every entry of the route table', () => {
+    const missing = Object.entries(AppRoutes).filter(([, route]) => !app.routeAt(route.path));
+    expect(missing).toEqual([]);
+  });
+
   it('switches the theme without remounting the current screen or losing the stack', async () => {
     void appNavigator.push(AppRoutes.home);
     await until(

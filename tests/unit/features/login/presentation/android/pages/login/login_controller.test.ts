@@ -407,6 +407,48 @@ describe('LoginController change of company', () => {
   });
 });
 
+describe('LoginController dialogs', () => {
+  it('asks "CNPJ Alterado" through the dialog port and takes its answer', async () => {
+    c = await cenario([VISTORIADOR]);
+    preencher(AVALIADOR);
+    await c.controller.login();
+    expect(c.dialogs.titulos).toEqual(['confirma: CNPJ Alterado']);
+    c.dialogs.abertos[0]!.fechar(true);
+    await vi.waitFor(() => {
+      expect(c.controller.viewModel.confirmouTrocaCpfCnpj).toBe(true);
+    });
+    expect(c.controller.viewModel.avisoCpfCnpj).toBeUndefined();
+  });
+
+  it('shows a failure in "Erro de login" and clears it once the dialog has closed', async () => {
+    c = await cenario();
+    preencher(VISTORIADOR.copyWith({ senha: 'errada' }));
+    await c.controller.login();
+    await vi.waitFor(() => {
+      expect(c.dialogs.titulos).toEqual(['erro: Erro de login']);
+    });
+    expect(c.dialogs.abertos[0]!.mensagem).toBe(LOGIN_INVALIDO);
+    expect(c.controller.viewModel.erroLogin).toBe(LOGIN_INVALIDO);
+    c.dialogs.abertos[0]!.fechar();
+    await vi.waitFor(() => {
+      expect(c.controller.viewModel.erroLogin).toBeUndefined();
+    });
+  });
+
+  it('stops a sign-in whose screen has left the stack, showing nothing', async () => {
+    c = await cenario();
+    api.faults.set('/ValidaLogin', { delayMs: 200, times: 1 });
+    preencher(VISTORIADOR);
+    const sequencia = c.controller.login();
+    c.controller.dispose();
+    await sequencia;
+    expect(c.navegacoes).toEqual([]);
+    expect(await salvos()).toEqual([]);
+    expect(c.controller.viewModel.erroLogin).toBeUndefined();
+    expect(c.dialogs.abertos).toEqual([]);
+  });
+});
+
 describe('LoginController form', () => {
   beforeEach(async () => {
     c = await cenario([VISTORIADOR]);
