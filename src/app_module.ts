@@ -69,6 +69,9 @@ import {
   RemoteConfigStore,
   RemoteConfigStoreToken,
 } from './core/presentation/stores/remote_config_store';
+import { AppMounts, AppRoutes } from './app_routes';
+import { HostDialogs } from './components/dialogs/host_dialogs';
+import { IDialogs } from './core/presentation/dialogs/i_dialogs';
 import { AgendaModule } from './features/agenda/agenda_module';
 import { ConfigAppModule } from './features/config_app/config_app_module';
 import { HomePage } from './features/home/presentation/pages/home/home_page';
@@ -188,6 +191,7 @@ export class AppModule extends Module {
         (): AlterarSenhaObrigatoria => () => DialogAlteraSenha.show({ dismissible: false }),
       ),
       Bind.lazySingleton(INorvalisAPI, (): INorvalisAPI => new NorvalisAPI()),
+      Bind.lazySingleton(IDialogs, (): IDialogs => new HostDialogs()),
       Bind.lazySingleton(
         IAudioService,
         (): IAudioService =>
@@ -198,15 +202,15 @@ export class AppModule extends Module {
 
   override get routes() {
     return [
-      Route.child('/atualizacao_obrigatoria/', AtualizacaoObrigatoriaPage),
-      Route.module('/', () => new LoginModule()),
-      Route.module('/login/', () => new LoginModule()),
-      Route.child('/home/', HomePage),
-      Route.module('/vistorias/', () => new OrdensServicoModule()),
-      Route.module('/config_app/', () => new ConfigAppModule()),
-      Route.module('/agenda/', () => new AgendaModule()),
-      Route.child('/permissao_negada/', PermissaoNegadaPage),
-      Route.child('/gps_desligado/', GpsDesligadoPage),
+      Route.child(AppRoutes.atualizacaoObrigatoria, AtualizacaoObrigatoriaPage),
+      Route.module(AppMounts.inicio, () => new LoginModule()),
+      Route.module(AppMounts.login, () => new LoginModule()),
+      Route.child(AppRoutes.home, HomePage),
+      Route.module(AppMounts.vistorias, () => new OrdensServicoModule()),
+      Route.module(AppMounts.configApp, () => new ConfigAppModule()),
+      Route.module(AppMounts.agenda, () => new AgendaModule()),
+      Route.child(AppRoutes.permissaoNegada, PermissaoNegadaPage),
+      Route.child(AppRoutes.gpsDesligado, GpsDesligadoPage),
     ];
   }
 }

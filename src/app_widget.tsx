@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { appNavigator } from './core/infra/modular/app_navigator';
 import type { ModularApp } from './core/infra/modular/modular_app';
 import { ModularRouter } from './core/infra/modular/modular_router';
-import { DialogHostView } from './core/presentation/hosts/dialog_host';
+import { DialogHostView } from './components/dialogs/dialog_host';
 import { GlobalScaffoldHost } from './core/presentation/hosts/global_scaffold';
 import { AppStoreToken } from './core/presentation/stores/app_store';
 

@@ -1,4 +1,5 @@
 import { AppModule } from './app_module';
+import { AppRoutes } from './app_routes';
 import { Route } from './core/infra/modular/module';
 import { e2eScriptReader } from './core/infra/sqlite/e2e_script_reader';
 import { lerAsset } from './core/infra/sqlite/ler_asset';
@@ -15,6 +16,6 @@ export class DevAppModule extends AppModule {
   }
 
   override get routes() {
-    return [...super.routes, Route.child('/galeria/', GalleryPage)];
+    return [...super.routes, Route.child(AppRoutes.galeria, GalleryPage)];
   }
 }

@@ -12,7 +12,7 @@ import { installBackButton } from './core/infra/modular/back_button';
 import { ModularApp } from './core/infra/modular/modular_app';
 import { IOrientationLock } from './core/infra/orientation/i_orientation_lock';
 import { IVendorServices } from './core/infra/vendor/i_vendor_services';
-import { dialogHost } from './core/presentation/hosts/dialog_host';
+import { dialogHost } from './components/dialogs/dialog_host';
 import { guardReactionErrors, viewErrorOptions } from './core/presentation/view_error_guard';
 
 import '@ionic/react/css/core.css';

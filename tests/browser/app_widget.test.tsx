@@ -11,6 +11,7 @@ import { until } from '../support/until';
 
 import '@ionic/react/css/core.css';
 import '../../src/themes/theme.css';
+import { AppRoutes } from '../../src/app_routes';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -46,8 +47,13 @@ describe('NorvalisApp', () => {
     expect(document.querySelector('[data-testid="login-page"]')).not.toBeNull();
   });
 
+  it('has a screen of the app module for every entry of the route table', () => {
+    const missing = Object.entries(AppRoutes).filter(([, route]) => !app.routeAt(route.path));
+    expect(missing).toEqual([]);
+  });
+
   it('switches the theme without remounting the current screen or losing the stack', async () => {
-    void appNavigator.push('/home/');
+    void appNavigator.push(AppRoutes.home);
     await until(
       () => appNavigator.currentPath === '/home/' && pageTitled('Norvalis - Vistorias'),
       'home',

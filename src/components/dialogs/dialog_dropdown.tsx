@@ -1,7 +1,7 @@
 import { IonButton, IonSelect, IonSelectOption } from '@ionic/react';
 import { useState } from 'react';
 import type { EnumeratorInterface } from '../../core/domain/enums/enumerator_interface';
-import { dialogHost } from '../../core/presentation/hosts/dialog_host';
+import { dialogHost } from './dialog_host';
 import { AppDialog } from './app_dialog';
 import { DialogTitle } from './dialog_title';
 

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { dialogHost } from '../../core/presentation/hosts/dialog_host';
+import { dialogHost } from './dialog_host';
 import { AppDialog } from './app_dialog';
 import { DialogTitle } from './dialog_title';
 

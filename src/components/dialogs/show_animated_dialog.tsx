@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dialogHost } from '../../core/presentation/hosts/dialog_host';
+import { dialogHost } from './dialog_host';
 import { AppDialog } from './app_dialog';
 
 export interface AnimatedDialogOptions {

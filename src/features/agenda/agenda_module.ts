@@ -2,6 +2,7 @@ import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
 import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
+import { AgendaRoutes } from './agenda_routes';
 import { AgendaVistoriadorDAO } from './infra/dao/agenda_vistoriador_dao';
 import { AgendaVistoriadorDAOImpl } from './infra/dao/agenda_vistoriador_dao_impl';
 
@@ -19,8 +20,8 @@ export class AgendaModule extends Module {
 
   override get routes() {
     return [
-      Route.child('/', placeholderPage('Agenda')),
-      Route.child('/reagendamento/', placeholderPage('Reagendamento')),
+      Route.child(AgendaRoutes.inicio, placeholderPage('Agenda')),
+      Route.child(AgendaRoutes.reagendamento, placeholderPage('Reagendamento')),
     ];
   }
 }

@@ -2,6 +2,7 @@ import { Bind } from '../../core/infra/modular/binding';
 import { appNavigator } from '../../core/infra/modular/app_navigator';
 import { Module, Route } from '../../core/infra/modular/module';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
+import { IDialogs } from '../../core/presentation/dialogs/i_dialogs';
 import { AppStoreToken } from '../../core/presentation/stores/app_store';
 import { IConfigAppRepositorio } from './domain/repositories/i_config_app_repositorio';
 import { ConfigAppRepositorio } from './infra/repositories/config_app_repositorio';
@@ -11,6 +12,7 @@ import {
 } from './presentation/android/pages/config_app/config_app_controller';
 import { ConfigAppWidget } from './presentation/android/pages/config_app/config_app_widget';
 import { ConfigAppStore, ConfigAppStoreToken } from './presentation/stores/config_app_store';
+import { ConfigAppRoutes } from './config_app_routes';
 
 /** The settings: their repository and app-wide store, and the settings screen. */
 export class ConfigAppModule extends Module {
@@ -29,20 +31,20 @@ export class ConfigAppModule extends Module {
           }),
         { export: true },
       ),
-      // The screen's controller, disposed with the module's scope once its screen has gone.
-      Bind.lazySingleton(
+      Bind.controller(
         ConfigAppControllerToken,
         (i) =>
           new ConfigAppController({
             repositorio: i.get(IConfigAppRepositorio),
             configAppStore: i.get(ConfigAppStoreToken),
             app: i.get(AppStoreToken),
+            dialogs: i.get(IDialogs),
           }),
       ),
     ];
   }
 
   override get routes() {
-    return [Route.child('/', ConfigAppWidget)];
+    return [Route.child(ConfigAppRoutes.inicio, ConfigAppWidget, ConfigAppControllerToken)];
   }
 }

@@ -5,6 +5,7 @@ import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
 import { AlterarSenhaObrigatoria } from '../../core/presentation/alterar_senha_obrigatoria';
+import { IDialogs } from '../../core/presentation/dialogs/i_dialogs';
 import { AppStoreToken } from '../../core/presentation/stores/app_store';
 import { AuthStoreToken } from '../../core/presentation/stores/auth_store';
 import { RemoteConfigStoreToken } from '../../core/presentation/stores/remote_config_store';
@@ -19,6 +20,7 @@ import {
 } from './presentation/android/pages/login/login_controller';
 import { LoginPage } from './presentation/android/pages/login/login_page';
 import { LoginStore, LoginStoreToken } from './presentation/stores/login_store';
+import { LoginRoutes } from './login_routes';
 
 /** Sign-in, mounted at "/" and at "/login/"; exports the password-change call. */
 export class LoginModule extends Module {
@@ -29,7 +31,7 @@ export class LoginModule extends Module {
         LoginStoreToken,
         (i) => new LoginStore({ app: i.get(AppStoreToken), repositorio: i.get(ILoginRepositorio) }),
       ),
-      Bind.factory(
+      Bind.controller(
         LoginControllerToken,
         (i) =>
           new LoginController({
@@ -42,6 +44,7 @@ export class LoginModule extends Module {
               (await i.get(RemoteConfigStoreToken).getAppRemoteConfig()).urlProducao,
             auth: i.get(AuthStoreToken),
             navigator: appNavigator,
+            dialogs: i.get(IDialogs),
             alterarSenhaObrigatoria: i.get(AlterarSenhaObrigatoria),
             scheduler: i.get(IBackgroundScheduler),
           }),
@@ -51,6 +54,6 @@ export class LoginModule extends Module {
   }
 
   override get routes() {
-    return [Route.child('/', LoginPage)];
+    return [Route.child(LoginRoutes.inicio, LoginPage, LoginControllerToken)];
   }
 }

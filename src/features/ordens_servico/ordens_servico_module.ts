@@ -4,6 +4,7 @@ import { Module, Route } from '../../core/infra/modular/module';
 import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
 import { ImageCompressorImpl } from './infra/image_compressor/image_compressor_impl';
 import { ImageCompressorInterface } from './infra/image_compressor/image_compressor_interface';
+import { OrdensServicoRoutes } from './ordens_servico_routes';
 
 /** The inspection feature: its data classes for every module, its screens below "/vistorias/". */
 export class OrdensServicoModule extends Module {
@@ -18,6 +19,6 @@ export class OrdensServicoModule extends Module {
   }
 
   override get routes() {
-    return [Route.child('/', placeholderPage('Vistorias'))];
+    return [Route.child(OrdensServicoRoutes.inicio, placeholderPage('Vistorias'))];
   }
 }

@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { page, userEvent } from 'vitest/browser';
-import { dialogHost, DialogHostView } from '../../../src/core/presentation/hosts/dialog_host';
+import { dialogHost, DialogHostView } from '../../../src/components/dialogs/dialog_host';
 import { settled } from '../../support/settled';
 import { until } from '../../support/until';
 

@@ -1,4 +1,5 @@
 import { sameRoutePath } from './route_path';
+import type { RouteArgsParam, RouteRef } from './route_ref';
 
 /** What the navigator needs of the router underneath (Ionic's). */
 export interface RouterPort {
@@ -8,30 +9,61 @@ export interface RouterPort {
 
 export type LocationChange = 'PUSH' | 'POP' | 'REPLACE';
 
-interface Entry {
+/** One screen in the stack; a screen opened twice is two entries. */
+export interface StackEntry {
+  readonly id: number;
   readonly path: string;
   readonly args: unknown;
+}
+
+interface Entry extends StackEntry {
   readonly resolve: ((result: unknown) => void) | undefined;
 }
 
+type StackListener = (entries: readonly StackEntry[]) => void;
+
 /**
  * The app-wide navigation stack over the router. Route arguments live here, beside each entry,
- * never in the URL; `push` answers the result the pushed screen is popped with.
+ * never in the URL; `push` answers the result the pushed screen is popped with. Listeners hear
+ * every change of the stack before the router is told, so what lives with a screen is ready when
+ * the screen renders.
  */
 export class AppNavigator {
   private router: RouterPort | undefined;
   private entries: Entry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<StackListener>();
   /** What the back button does on the first screen (the platform decides: leave, minimise). */
   onBackAtRoot: () => void = () => undefined;
 
+  /** The stack starts with the screen the app opened at (once; later calls change nothing). */
+  begin(currentPath: string): void {
+    if (this.entries.length > 0) return;
+    this.entries = [this.entry(currentPath, undefined, undefined)];
+    this.changed();
+  }
+
   attach(router: RouterPort, currentPath: string): void {
     this.router = router;
-    if (this.entries.length === 0)
-      this.entries = [{ path: currentPath, args: undefined, resolve: undefined }];
+    this.begin(currentPath);
   }
 
   detach(router: RouterPort): void {
     if (this.router === router) this.router = undefined;
+  }
+
+  /** Hears the stack now and after every change; answers the unsubscribe. */
+  subscribe(listener: StackListener): () => void {
+    this.listeners.add(listener);
+    listener(this.stack);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The entries, bottom first. */
+  get stack(): readonly StackEntry[] {
+    return this.entries;
   }
 
   get depth(): number {
@@ -42,11 +74,12 @@ export class AppNavigator {
     return this.entries.at(-1)?.path;
   }
 
-  push<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
+  push<A, R>(route: RouteRef<A, R>, ...args: RouteArgsParam<A>): Promise<R | undefined> {
     const router = this.requireRouter();
     return new Promise<R | undefined>((resolve) => {
-      this.entries.push({ path, args, resolve: resolve as (result: unknown) => void });
-      router.push(path, 'forward', 'push');
+      this.entries.push(this.entry(route.path, args[0], resolve as (result: unknown) => void));
+      this.changed();
+      router.push(route.path, 'forward', 'push');
     });
   }
 
@@ -54,18 +87,26 @@ export class AppNavigator {
   pop(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;
     const top = this.entries.pop();
+    this.changed();
     top?.resolve?.(result);
     this.requireRouter().back();
     return true;
   }
 
+  /** Pops the entry `id` when it is the top one; a screen already left pops nothing. */
+  popEntry(id: number, result?: unknown): boolean {
+    if (this.entries.at(-1)?.id !== id) return false;
+    return this.pop(result);
+  }
+
   /** Replaces the whole stack with one screen; pending pushes answer undefined. */
-  navigate(path: string, args?: unknown): void {
+  navigate<A>(route: RouteRef<A, unknown>, ...args: RouteArgsParam<A>): void {
     const router = this.requireRouter();
     const old = this.entries;
-    this.entries = [{ path, args, resolve: undefined }];
+    this.entries = [this.entry(route.path, args[0], undefined)];
+    this.changed();
     for (const entry of old.reverse()) entry.resolve?.(undefined);
-    router.push(path, 'root', 'replace');
+    router.push(route.path, 'root', 'replace');
   }
 
   /** The hardware back button. */
@@ -75,32 +116,38 @@ export class AppNavigator {
 
   /** The arguments of the top-most entry at this path. */
   argsFor(path: string): unknown {
-    for (let i = this.entries.length - 1; i >= 0; i--) {
-      const entry = this.entries[i];
-      if (entry && sameRoutePath(entry.path, path)) return entry.args;
-    }
-    return undefined;
+    return this.entries.findLast((e) => sameRoutePath(e.path, path))?.args;
   }
 
   /**
    * Keeps the stack in step with location changes that did not come through it (Ionic's back
-   * button, the browser's back, a router link).
+   * button, the browser's back, a router link). A change to the top's own path changes nothing.
    */
   locationChanged(path: string, change: LocationChange): void {
     const top = this.entries.at(-1);
     if (top && sameRoutePath(top.path, path)) return;
-    if (change === 'PUSH') {
-      this.entries.push({ path, args: undefined, resolve: undefined });
-      return;
-    }
+    const left: Entry[] = [];
     const below = this.entries.findLastIndex((e) => sameRoutePath(e.path, path));
-    if (below >= 0) {
-      for (const entry of this.entries.splice(below + 1).reverse()) entry.resolve?.(undefined);
-      return;
+    if (change === 'PUSH') {
+      this.entries.push(this.entry(path, undefined, undefined));
+    } else if (below >= 0) {
+      left.push(...this.entries.splice(below + 1).reverse());
+    } else {
+      const replaced = this.entries.pop();
+      if (replaced) left.push(replaced);
+      this.entries.push(this.entry(path, undefined, undefined));
     }
-    const replaced = this.entries.pop();
-    replaced?.resolve?.(undefined);
-    this.entries.push({ path, args: undefined, resolve: undefined });
+    this.changed();
+    for (const entry of left) entry.resolve?.(undefined);
+  }
+
+  private entry(path: string, args: unknown, resolve: Entry['resolve']): Entry {
+    return { id: this.nextId++, path, args, resolve };
+  }
+
+  private changed(): void {
+    const stack = [...this.entries];
+    for (const listener of this.listeners) listener(stack);
   }
 
   private requireRouter(): RouterPort {

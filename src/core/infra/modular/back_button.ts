@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import type { DialogHost } from '../../presentation/hosts/dialog_host';
 import type { AppNavigator } from './app_navigator';
 
 /**
@@ -8,7 +7,8 @@ import type { AppNavigator } from './app_navigator';
  */
 export async function installBackButton(
   navigator: AppNavigator,
-  dialogs: DialogHost,
+  /** The app's dialog host: whether a dialog is open. */
+  dialogs: { readonly isOpen: boolean },
 ): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   const { App } = await import('@capacitor/app');

@@ -1,8 +1,13 @@
 import type { Injector } from './injector';
+import type { ScreenController } from './screen_controller';
 import type { Token } from './token';
 
-/** eager: built when its module starts; lazy: built at the first lookup; factory: new per lookup. */
-export type Lifetime = 'eager' | 'lazy' | 'factory';
+/**
+ * eager: built when its module starts; lazy: built at the first lookup; factory: new per lookup;
+ * screen: a screen controller, one per entry of its screen in the navigation stack (never looked
+ * up: its route names it).
+ */
+export type Lifetime = 'eager' | 'lazy' | 'factory' | 'screen';
 
 export interface Binding<T = unknown> {
   readonly token: Token<T>;
@@ -34,5 +39,13 @@ export const Bind = {
   },
   factory<T>(token: Token<T>, create: (i: Injector) => T, options?: BindOptions): Binding<T> {
     return make('factory', token, create, options);
+  },
+  /** The one way to bind a screen's controller; the screen's route names the token. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any arguments and result
+  controller<T extends ScreenController<any, any>>(
+    token: Token<T>,
+    create: (i: Injector) => T,
+  ): Binding<T> {
+    return make('screen', token, create);
   },
 };

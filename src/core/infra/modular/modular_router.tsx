@@ -2,29 +2,47 @@ import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
-  useRef,
+  useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type PropsWithChildren,
 } from 'react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appNavigator, type AppNavigator } from './app_navigator';
-import type { Injector } from './injector';
-import type { FlatRoute, ModularApp } from './modular_app';
+import type { FlatRoute, ModularApp, ScreenSession } from './modular_app';
+import type { RouteRef } from './route_ref';
+import type { ScreenController } from './screen_controller';
 import type { Token } from './token';
 
-const ScopeContext = createContext<Injector | undefined>(undefined);
+const SessionContext = createContext<ScreenSession | undefined>(undefined);
 const NavigatorContext = createContext<AppNavigator>(appNavigator);
 
-/** The bound object for this screen's module (then its parents, then the root). */
+function useSession(what: string): ScreenSession {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error(`${what} outside a routed screen`);
+  return session;
+}
+
+/**
+ * The bound object for this screen's module (then its parents, then the root), looked up once
+ * per entry of the screen: a factory binding does not hand a new object every render.
+ */
 export function useInject<T>(token: Token<T>): T {
-  const injector = useContext(ScopeContext);
-  if (!injector) throw new Error('useInject outside a routed screen');
-  // One lookup per mounted screen: a factory binding must not hand a new object every render.
-  const [value] = useState(() => injector.get(token));
-  return value;
+  const session = useSession('useInject');
+  return useMemo(() => session.scope.get(token), [session, token]);
+}
+
+/** This entry's controller: the one its route names, entered when the entry was pushed. */
+export function useController<C extends ScreenController<never, never>>(token: Token<C>): C {
+  const session = useSession('useController');
+  if (session.route.controller !== token || !session.controller) {
+    throw new Error(`${session.route.path} has no controller ${token.name}`);
+  }
+  return session.controller as unknown as C;
 }
 
 export function useNavigator(): AppNavigator {
@@ -32,38 +50,55 @@ export function useNavigator(): AppNavigator {
 }
 
 /**
- * The arguments this screen was pushed or navigated with; undefined after a reload, since they
+ * The arguments this entry of the screen was opened with; undefined after a reload, since they
  * never travel in the URL.
  */
-// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names what its route was given
-export function useRouteArgs<T>(): T | undefined {
-  const navigator = useNavigator();
-  const location = useLocation();
-  const [args] = useState(() => navigator.argsFor(location.pathname) as T | undefined);
-  return args;
+export function useRouteArgs<A>(route: RouteRef<A, unknown>): A | undefined {
+  const session = useSession('useRouteArgs');
+  if (session.route.path !== route.path) {
+    throw new Error(`${session.route.path} is not ${route.path}`);
+  }
+  return session.entry.args as A | undefined;
 }
 
+/**
+ * A screen with the session of its top-most entry in the stack. A page the router keeps after its
+ * entry has left (to animate it out, or to go forward again) keeps rendering the last session it
+ * had until an entry of it comes back; the page itself is never remounted (see `ModularApp`).
+ */
 function ScopedPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
-  const [scope] = useState(() => app.scopeOf(route.mount));
-  useEffect(() => {
-    app.retain(route.mount);
-    return () => {
-      app.release(route.mount);
-    };
-  }, [app, route.mount]);
+  const subscribe = useCallback((listener: () => void) => app.subscribe(listener), [app]);
+  const current = useSyncExternalStore(subscribe, () => app.sessionOf(route));
+  const [last, setLast] = useState(current);
+  if (current && current !== last) setLast(current);
+  const session = current ?? last;
+  if (!session) throw new Error(`${route.path} is shown without an entry in the stack`);
   const Page = route.page;
   return (
-    <ScopeContext.Provider value={scope}>
+    <SessionContext.Provider value={session}>
       <Page />
-    </ScopeContext.Provider>
+    </SessionContext.Provider>
   );
 }
 
-function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
+function NavigatorBridge({ app, navigator }: { app: ModularApp; navigator: AppNavigator }) {
   const router = useIonRouter();
   const location = useLocation();
   const change = useNavigationType();
-  const firstPath = useRef(location.pathname);
+  const [firstPath] = useState(location.pathname);
+
+  // Before the outlet renders the screen it shows: the stack, and with it the screen's session,
+  // must already hold it. Both calls change nothing when they are already in step.
+  app.follow(navigator);
+  navigator.begin(firstPath);
+  navigator.locationChanged(location.pathname, change);
+
+  useEffect(() => {
+    app.follow(navigator);
+    return () => {
+      app.unfollow();
+    };
+  }, [app, navigator]);
 
   useEffect(() => {
     const port = {
@@ -74,15 +109,11 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
         router.goBack();
       },
     };
-    navigator.attach(port, firstPath.current);
+    navigator.attach(port, firstPath);
     return () => {
       navigator.detach(port);
     };
-  }, [navigator, router]);
-
-  useEffect(() => {
-    navigator.locationChanged(location.pathname, change);
-  }, [navigator, location, change]);
+  }, [navigator, router, firstPath]);
 
   return null;
 }
@@ -94,13 +125,13 @@ interface ModularRouterProps {
   router?: ComponentType<PropsWithChildren>;
 }
 
-/** Every screen of the module tree in one Ionic outlet, each with its module's scope. */
+/** Every screen of the module tree in one Ionic outlet, each with its entry's session. */
 export function ModularRouter({ app, navigator = appNavigator, router }: ModularRouterProps) {
   const Router = router ?? IonReactRouter;
   return (
     <NavigatorContext.Provider value={navigator}>
       <Router>
-        <NavigatorBridge navigator={navigator} />
+        <NavigatorBridge app={app} navigator={navigator} />
         <IonRouterOutlet>
           {app.routes.map((route) => (
             <Route

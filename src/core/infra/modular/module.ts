@@ -1,11 +1,18 @@
 import type { ComponentType } from 'react';
 import type { Binding } from './binding';
+import type { RouteRef } from './route_ref';
+import type { ScreenController } from './screen_controller';
+import type { Token } from './token';
 
-/** A screen shown at a path. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any arguments and result
+type AnyController = ScreenController<any, any>;
+
+/** A screen shown at a path, with the controller made for each of its entries. */
 export interface ChildRoute {
   readonly kind: 'child';
   readonly path: string;
   readonly page: ComponentType;
+  readonly controller: Token<AnyController> | undefined;
 }
 
 /** A feature module mounted at a path; its own routes lie below it. */
@@ -18,8 +25,16 @@ export interface ModuleRoute {
 export type RouteDef = ChildRoute | ModuleRoute;
 
 export const Route = {
-  child(path: string, page: ComponentType): ChildRoute {
-    return { kind: 'child', path, page };
+  /**
+   * A screen at `route` (relative to the module's mount). Its controller, bound with
+   * `Bind.controller`, must take the route's arguments and result.
+   */
+  child<A, R>(
+    route: RouteRef<A, R>,
+    page: ComponentType,
+    controller?: Token<ScreenController<A, R>>,
+  ): ChildRoute {
+    return { kind: 'child', path: route.path, page, controller };
   },
   module(path: string, module: () => Module): ModuleRoute {
     return { kind: 'module', path, module };

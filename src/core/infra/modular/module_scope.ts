@@ -12,6 +12,7 @@ export class ModuleScope implements Injector {
   private readonly container: Container;
   private readonly built: unknown[] = [];
   private readonly eager: Binding[] = [];
+  private readonly controllers = new Map<symbol, Binding>();
   private disposed = false;
 
   constructor(
@@ -21,7 +22,15 @@ export class ModuleScope implements Injector {
     this.container = new Container(parent ? { parent: parent.container } : undefined);
   }
 
+  /** Fails when this scope already binds the token: one module binds a token once. */
   register(binding: Binding): void {
+    if (this.binds(binding.token)) {
+      throw new Error(`${binding.token.name} is bound twice in ${this.name}`);
+    }
+    if (binding.lifetime === 'screen') {
+      this.controllers.set(binding.token.id, binding);
+      return;
+    }
     const create = () => binding.create(this);
     const to = this.container.bind(binding.token.id);
     if (binding.lifetime === 'factory') {
@@ -38,7 +47,16 @@ export class ModuleScope implements Injector {
 
   /** Whether this scope itself (not a parent) binds the token. */
   binds(token: Token<unknown>): boolean {
-    return this.container.isCurrentBound(token.id);
+    return this.container.isCurrentBound(token.id) || this.controllers.has(token.id);
+  }
+
+  /** A new screen controller bound here or in a parent; its caller disposes it. */
+  createController<T>(token: Token<T>): T {
+    this.assertAlive();
+    const binding = this.controllers.get(token.id);
+    if (binding) return binding.create(this) as T;
+    if (this.parent) return this.parent.createController(token);
+    throw new Error(`No screen controller is bound to ${token.name}`);
   }
 
   /** Builds the eager singletons, in registration order. */
@@ -74,6 +92,7 @@ export class ModuleScope implements Injector {
       }
     }
     this.container.unbindAll();
+    this.controllers.clear();
     if (errors.length > 0) throw new AggregateError(errors, `Failed to dispose ${this.name}`);
   }
 

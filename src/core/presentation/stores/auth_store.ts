@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../app_routes';
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { Usuario } from '../../domain/models/usuario';
@@ -52,6 +53,11 @@ export class AuthStore {
     this.futureAlterarSenha = undefined;
   }
 
+  /** The user of a successful sign-in. */
+  setUsuarioLogado(usuario: Usuario): void {
+    this.usuarioLogado = usuario;
+  }
+
   /**
    * Clears the user and the REST client's sign-in state, so nothing more goes out with the
    * previous company's and user's credentials; then starts the sign-in afresh on a new stack.
@@ -59,7 +65,7 @@ export class AuthStore {
   deslogarUsuario(): void {
     this.usuarioLogado = undefined;
     this.deps.api.deslogar();
-    this.deps.navigator.navigate('/login/');
+    this.deps.navigator.navigate(AppRoutes.login);
   }
 
   /** Whether the installed version is below the server's minimum; never fails. */

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { IBattery } from '../../infra/battery/i_battery';
+import { Disposers } from '../../infra/modular/disposers';
 import { token } from '../../infra/modular/token';
 
 export const BATTERY_READING_INTERVAL_MS = 15 * 60 * 1000;
@@ -13,7 +14,7 @@ export class BatteryStore {
   batteryLevel: number | undefined = undefined;
   private busy = false;
   private disposed = false;
-  private readonly disposers: (() => void)[] = [];
+  private readonly disposers = new Disposers();
 
   constructor(private readonly battery: IBattery) {
     makeAutoObservable<this, 'battery' | 'busy' | 'disposed' | 'disposers' | 'toString'>(
@@ -24,7 +25,7 @@ export class BatteryStore {
     const timer = setInterval(() => {
       void this.leNivel();
     }, BATTERY_READING_INTERVAL_MS);
-    this.disposers.push(() => {
+    this.disposers.add(() => {
       clearInterval(timer);
     });
   }
@@ -50,7 +51,7 @@ export class BatteryStore {
   dispose(): void {
     console.log('Disposing battery store');
     this.disposed = true;
-    for (const dispose of this.disposers.splice(0)) dispose();
+    this.disposers.dispose();
     this.batteryLevel = undefined;
   }
 

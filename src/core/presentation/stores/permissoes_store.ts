@@ -8,8 +8,9 @@ import type {
   IPermissionService,
   PermissionStatus,
 } from '../../infra/permissions/i_permission_service';
-import { GpsDesligadoRoute } from '../pages/gps_desligado/gps_desligado_route';
-import { PermissaoNegadaRoute } from '../pages/permissao_negada/permissao_negada_route';
+import { AppRoutes } from '../../../app_routes';
+import { gpsDesligadoArgs } from '../pages/gps_desligado/gps_desligado_route';
+import { permissaoNegadaArgs } from '../pages/permissao_negada/permissao_negada_route';
 
 export const MENSAGEM_LOCALIZACAO_NEGADA =
   'O aplicativo não possui acesso à localização do dispositivo! Abra as configurações do app, procure por permissões e habilite a permissão da localização!';
@@ -58,10 +59,7 @@ export class PermissoesStore {
     if (!(await this.verifica('location'))) return false;
     const gps = this.gps();
     if (await gps.isServiceActive()) return true;
-    await this.navigator.push(
-      GpsDesligadoRoute.path,
-      GpsDesligadoRoute.args(MENSAGEM_GPS_DESLIGADO),
-    );
+    await this.navigator.push(AppRoutes.gpsDesligado, gpsDesligadoArgs(MENSAGEM_GPS_DESLIGADO));
     return gps.isServiceActive();
   }
 
@@ -86,8 +84,8 @@ export class PermissoesStore {
       const resposta = await this.permissoes.request(permissao);
       if (resposta === 'permanentlyDenied') {
         await this.navigator.push(
-          PermissaoNegadaRoute.path,
-          PermissaoNegadaRoute.args(MENSAGEM_NEGADA[permissao], permissao),
+          AppRoutes.permissaoNegada,
+          permissaoNegadaArgs(MENSAGEM_NEGADA[permissao], permissao),
         );
       }
       // Asked again whatever the first answer: after the settings screen, or when the first

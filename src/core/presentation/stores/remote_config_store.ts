@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppRemoteConfig } from '../../domain/models/app_remote_config';
 import type { IRemoteConfigService } from '../../infra/remote_config/i_remote_config_service';
+import { Disposers } from '../../infra/modular/disposers';
 import { token } from '../../infra/modular/token';
 
 const APP_CONFIG_KEY = 'AppConfig';
@@ -11,7 +12,7 @@ const REUSE_HOURS = 5;
 /** Fetches the company's remote configuration and hands out its values. */
 export class RemoteConfigStore {
   isLoading = false;
-  private readonly disposers: (() => void)[] = [];
+  private readonly disposers = new Disposers();
   private disposed = false;
 
   constructor(
@@ -84,13 +85,13 @@ export class RemoteConfigStore {
       })
       .then((unsubscribe) => {
         if (this.disposed) unsubscribe();
-        else this.disposers.push(unsubscribe);
+        else this.disposers.add(unsubscribe);
       });
   }
 
   dispose(): void {
     this.disposed = true;
-    for (const dispose of this.disposers.splice(0)) dispose();
+    this.disposers.dispose();
   }
 
   toString(): string {

@@ -21,7 +21,7 @@ import { limparBaseDados } from '../../../../src/core/infra/sqlite/limpar_base_d
 import { LocalDatabaseImpl } from '../../../../src/core/infra/sqlite/local_database_impl';
 import { MemorySqliteDriver } from '../../../../src/core/infra/sqlite/memory_sqlite_driver';
 import { SqlProvider } from '../../../../src/core/infra/sqlite/sql_provider';
-import { dialogHost, DialogHostView } from '../../../../src/core/presentation/hosts/dialog_host';
+import { dialogHost, DialogHostView } from '../../../../src/components/dialogs/dialog_host';
 import { AppStore, AppStoreToken } from '../../../../src/core/presentation/stores/app_store';
 import { ConfigAppModule } from '../../../../src/features/config_app/config_app_module';
 import { ConfigApp } from '../../../../src/features/config_app/domain/models/config_app';
@@ -30,6 +30,9 @@ import { ConfigAppStoreToken } from '../../../../src/features/config_app/present
 import { openDialog, press, tapBarrier } from '../../components/dialog_harness';
 import { settled } from '../../../support/settled';
 import { until } from '../../../support/until';
+import { HostDialogs } from '../../../../src/components/dialogs/host_dialogs';
+import { IDialogs } from '../../../../src/core/presentation/dialogs/i_dialogs';
+import { AppMounts, AppRoutes } from '../../../../src/app_routes';
 
 const ASSINATURA = '/vistorias/vis7/assinatura.jpg';
 
@@ -90,6 +93,7 @@ class TestAppModule extends Module {
     return [
       Bind.singleton(ILocalDatabase, () => localDatabase),
       Bind.singleton(IFileStore, () => files),
+      Bind.lazySingleton(IDialogs, () => new HostDialogs()),
       Bind.lazySingleton(
         AppStoreToken,
         (i) =>
@@ -108,8 +112,8 @@ class TestAppModule extends Module {
   }
   override get routes() {
     return [
-      Route.child('/home/', HomeTestPage),
-      Route.module('/config_app/', () => new ConfigAppModule()),
+      Route.child(AppRoutes.home, HomeTestPage),
+      Route.module(AppMounts.configApp, () => new ConfigAppModule()),
     ];
   }
 }

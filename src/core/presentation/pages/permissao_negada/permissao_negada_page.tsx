@@ -1,13 +1,13 @@
+import { AppRoutes } from '../../../../app_routes';
 import { observer } from 'mobx-react-lite';
 import { useInject, useRouteArgs } from '../../../infra/modular/modular_router';
 import { PermissoesStoreToken } from '../../stores/permissoes_store';
 import { AvisoConfiguracoes } from './aviso_configuracoes';
-import type { PermissaoNegadaArgs } from './permissao_negada_route';
 
 /** A permission was denied for good: only the app's page in the system settings can grant it. */
 export const PermissaoNegadaPage = observer(function PermissaoNegadaPage() {
   const store = useInject(PermissoesStoreToken);
-  const [mensagem] = useRouteArgs<PermissaoNegadaArgs>() ?? [];
+  const [mensagem] = useRouteArgs(AppRoutes.permissaoNegada) ?? [];
   return (
     <AvisoConfiguracoes
       testId="permissao-negada"

@@ -3,9 +3,9 @@ import type { AppPermission } from '../../../infra/permissions/i_permission_serv
 /** The screen of a permission denied for good: [0] the message, [1] the permission. */
 export type PermissaoNegadaArgs = readonly [mensagem: string, permissao: AppPermission];
 
-export const PermissaoNegadaRoute = {
-  path: '/permissao_negada/',
-  args(mensagem: string, permissao: AppPermission): PermissaoNegadaArgs {
-    return [mensagem, permissao];
-  },
-} as const;
+export function permissaoNegadaArgs(
+  mensagem: string,
+  permissao: AppPermission,
+): PermissaoNegadaArgs {
+  return [mensagem, permissao];
+}

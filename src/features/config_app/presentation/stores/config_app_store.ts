@@ -1,6 +1,9 @@
-import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 import type { ModoTemaApp } from '../../../../core/domain/enums/modo_tema_app';
+import { AppRoutes } from '../../../../app_routes';
+import type { AppNavigator } from '../../../../core/infra/modular/app_navigator';
 import type { Disposable } from '../../../../core/infra/modular/disposable';
+import { Disposers } from '../../../../core/infra/modular/disposers';
 import { token } from '../../../../core/infra/modular/token';
 import type { ConfigApp } from '../../domain/models/config_app';
 import type { IConfigAppRepositorio } from '../../domain/repositories/i_config_app_repositorio';
@@ -15,14 +18,14 @@ export interface ConfigAppStoreDependencies {
   readonly app: ConfigAppStoreApp;
   /** Looked up at each load, as a new repository per lookup. */
   readonly repositorio: () => IConfigAppRepositorio;
-  readonly navigator: { push(path: string, args?: unknown): Promise<unknown> };
+  readonly navigator: Pick<AppNavigator, 'push'>;
 }
 
 /** The settings in force for the whole app, loaded once the app has started. */
 export class ConfigAppStore implements Disposable {
   /** Absent until the first load has finished. */
   configApp: ConfigApp | undefined = undefined;
-  private readonly disposers: (() => void)[] = [];
+  private readonly disposers = new Disposers();
 
   constructor(private readonly deps: ConfigAppStoreDependencies) {
     makeAutoObservable<this, 'deps' | 'disposers' | 'toString'>(
@@ -30,7 +33,7 @@ export class ConfigAppStore implements Disposable {
       { configApp: observable.ref, deps: false, disposers: false, toString: false },
       { autoBind: true },
     );
-    this.disposers.push(
+    this.disposers.add(
       reaction(
         () => deps.app.appInicializado,
         (inicializado) => {
@@ -45,19 +48,22 @@ export class ConfigAppStore implements Disposable {
   /** Reads the stored settings and applies their theme. */
   async load(): Promise<void> {
     const config = await this.deps.repositorio().getConfig();
-    runInAction(() => {
-      this.configApp = config;
-    });
+    this.setConfigApp(config);
     this.deps.app.changeTheme(config.modoTemaApp);
+  }
+
+  /** Puts a stored record in force. */
+  setConfigApp(config: ConfigApp): void {
+    this.configApp = config;
   }
 
   /** Opens the settings screen (`avancado`: with the locked advanced fields) until it closes. */
   async openConfig(avancado: boolean): Promise<void> {
-    await this.deps.navigator.push('/config_app/', [avancado]);
+    await this.deps.navigator.push(AppRoutes.configApp, [avancado]);
   }
 
   dispose(): void {
-    for (const dispose of this.disposers.splice(0)) dispose();
+    this.disposers.dispose();
   }
 
   toString(): string {

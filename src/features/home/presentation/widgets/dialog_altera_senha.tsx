@@ -8,7 +8,7 @@ import { BarraForcaSenha } from '../../../../components/barra_forca_senha';
 import { ForcaSenha } from '../../../../core/domain/enums/forca_senha';
 import { ChecaForcaSenha } from '../../../../core/infra/formatters/checa_forca_senha';
 import { DependencyInjection } from '../../../../core/infra/modular/dependency_injection';
-import { dialogHost } from '../../../../core/presentation/hosts/dialog_host';
+import { dialogHost } from '../../../../components/dialogs/dialog_host';
 import { AuthStoreToken, type AuthStore } from '../../../../core/presentation/stores/auth_store';
 
 import './dialog_altera_senha.css';

@@ -1,7 +1,9 @@
-import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
+import { flow, makeAutoObservable, observable, reaction } from 'mobx';
 import type { LoginModel } from '../../../../core/domain/models/login_model';
 import { mesmoCpfCnpj } from '../../../../core/infra/formatters/mesmo_cpf_cnpj';
 import type { Disposable } from '../../../../core/infra/modular/disposable';
+import { Disposers } from '../../../../core/infra/modular/disposers';
+import { textoDoErro } from '../../../../core/presentation/operacao/texto_do_erro';
 import { token } from '../../../../core/infra/modular/token';
 import type { ILoginRepositorio } from '../../domain/repositories/i_login_repositorio';
 
@@ -21,10 +23,10 @@ export class LoginStore implements Disposable {
   /** The login marked as last used when the logins were read: the reference of the warning. */
   ultimoLoginSalvo: LoginModel | undefined = undefined;
   carregandoModulo = false;
-  private readonly disposers: (() => void)[] = [];
+  private readonly disposers = new Disposers();
 
   constructor(private readonly deps: LoginStoreDependencies) {
-    makeAutoObservable<this, 'deps' | 'disposers' | 'toString'>(
+    makeAutoObservable<this, 'deps' | 'disposers' | 'toString' | 'leLogins'>(
       this,
       {
         deps: false,
@@ -34,10 +36,11 @@ export class LoginStore implements Disposable {
         listaLogins: observable.ref,
         ultimoLoginSalvo: false,
         carregandoModulo: false,
+        leLogins: false,
       },
       { autoBind: true },
     );
-    this.disposers.push(
+    this.disposers.add(
       reaction(
         () => deps.app.appInicializado,
         (inicializado) => {
@@ -56,33 +59,32 @@ export class LoginStore implements Disposable {
    * Reads the saved logins once. A failed read still lets the screen leave its splash, with an
    * empty form and the failure held for the screen to show.
    */
-  async inicializarModulo(): Promise<void> {
-    if (this.carregandoModulo || this.inicializouModulo) return;
+  inicializarModulo(): Promise<void> {
+    if (this.carregandoModulo || this.inicializouModulo) return Promise.resolve();
     this.carregandoModulo = true;
+    return this.disposers.flow(flow(this.leLogins.bind(this))()).catch(() => undefined);
+  }
+
+  private *leLogins(): Generator<unknown, void> {
     try {
-      await this.carregaListaLogins();
-      runInAction(() => {
-        const ultimo = this.listaLogins?.find((login) => login.ultimoLogin);
-        this.ultimoLoginSalvo = ultimo;
-        this.loginModel = ultimo;
-      });
+      yield this.carregaListaLogins();
+      const ultimo = this.listaLogins?.find((login) => login.ultimoLogin);
+      this.ultimoLoginSalvo = ultimo;
+      this.loginModel = ultimo;
     } catch (error) {
-      runInAction(() => {
-        this.erroCarregarLogins = String(error);
-      });
+      this.erroCarregarLogins = textoDoErro(error);
     } finally {
-      runInAction(() => {
-        this._inicializouModulo = true;
-      });
+      this._inicializouModulo = true;
       this.carregandoModulo = false;
     }
   }
 
   async carregaListaLogins(): Promise<void> {
-    const logins = await this.deps.repositorio.retornarLogins();
-    runInAction(() => {
-      this.listaLogins = logins;
-    });
+    this.setListaLogins(await this.deps.repositorio.retornarLogins());
+  }
+
+  private setListaLogins(logins: LoginModel[]): void {
+    this.listaLogins = logins;
   }
 
   /**
@@ -103,7 +105,7 @@ export class LoginStore implements Disposable {
   }
 
   dispose(): void {
-    for (const dispose of this.disposers.splice(0)) dispose();
+    this.disposers.dispose();
   }
 
   toString(): string {

@@ -1,5 +1,7 @@
 import { IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState, type PropsWithChildren } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -9,10 +11,16 @@ import { ModularApp } from '../../../../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../../../../src/core/infra/modular/module';
 import {
   ModularRouter,
+  useController,
   useInject,
   useNavigator,
   useRouteArgs,
 } from '../../../../../src/core/infra/modular/modular_router';
+import { mountedAt, routeRef } from '../../../../../src/core/infra/modular/route_ref';
+import type {
+  ScreenController,
+  ScreenEntry,
+} from '../../../../../src/core/infra/modular/screen_controller';
 import { token } from '../../../../../src/core/infra/modular/token';
 import { until } from '../../../../support/until';
 
@@ -20,13 +28,43 @@ import '@ionic/react/css/core.css';
 
 setupIonicReact({ mode: 'md', animated: false });
 
+/** The module's store: numbered, so a screen shows which life of its module it uses. */
 class EscolhaStore {
+  static built = 0;
   static disposed = 0;
+  readonly vida = ++EscolhaStore.built;
   dispose() {
     EscolhaStore.disposed += 1;
   }
 }
 const EscolhaStoreToken = token<EscolhaStore>('EscolhaStore');
+
+/** Takes the plate the screen was pushed with; pops with a text. */
+class EscolhaController implements ScreenController<string, string> {
+  placa = '';
+  private entry: ScreenEntry<string, string> | undefined;
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+  enter(entry: ScreenEntry<string, string>) {
+    this.entry = entry;
+    this.placa = entry.args ?? '?';
+  }
+  confirmar() {
+    this.entry?.pop(`placa ${this.placa}`);
+  }
+  dispose() {
+    this.placa = 'descartado';
+  }
+}
+const EscolhaControllerToken = token<EscolhaController>('EscolhaController');
+
+const EscolhaRoutes = { escolha: routeRef<string, string>('/escolha/') };
+const Rotas = {
+  home: routeRef('/home/'),
+  escolha: mountedAt('/vistorias/', EscolhaRoutes.escolha),
+  fim: routeRef<string>('/fim/'),
+};
 
 function HomeTestPage() {
   const navigator = useNavigator();
@@ -35,32 +73,42 @@ function HomeTestPage() {
     <IonPage data-testid="home">
       <IonContent>
         <p data-testid="result">{result}</p>
-        <IonButton
-          onClick={() => {
-            void navigator.push<string>('/vistorias/escolha/', 'ABC1D23').then((r) => {
-              setResult(r ?? 'vazio');
-            });
-          }}
-        >
-          Escolher
-        </IonButton>
+        {['ABC1D23', 'XYZ9K88'].map((placa) => (
+          <IonButton
+            key={placa}
+            onClick={() => {
+              void navigator.push(Rotas.escolha, placa).then((r) => {
+                setResult(r ?? 'vazio');
+              });
+            }}
+          >
+            {`Escolher ${placa}`}
+          </IonButton>
+        ))}
       </IonContent>
     </IonPage>
   );
 }
 
-function EscolhaPage() {
+const EscolhaPage = observer(function EscolhaPage() {
   const navigator = useNavigator();
-  const placa = useRouteArgs<string>();
-  useInject(EscolhaStoreToken);
+  const controller = useController(EscolhaControllerToken);
+  const store = useInject(EscolhaStoreToken);
   return (
     <IonPage data-testid="escolha">
       <IonContent>
-        <p data-testid="placa">{placa}</p>
-        <IonButton onClick={() => navigator.pop(`placa ${placa ?? '?'}`)}>Confirmar</IonButton>
+        <p data-testid="placa">{controller.placa}</p>
+        <p data-testid="vida">{store.vida}</p>
         <IonButton
           onClick={() => {
-            navigator.navigate('/fim/', 'final');
+            controller.confirmar();
+          }}
+        >
+          Confirmar
+        </IonButton>
+        <IonButton
+          onClick={() => {
+            navigator.navigate(Rotas.fim, 'final');
           }}
         >
           Trocar
@@ -68,27 +116,30 @@ function EscolhaPage() {
       </IonContent>
     </IonPage>
   );
-}
+});
 
 function FimPage() {
-  return <IonPage data-testid="fim">{String(useRouteArgs<string>())}</IonPage>;
+  return <IonPage data-testid="fim">{String(useRouteArgs(Rotas.fim))}</IonPage>;
 }
 
 class EscolhaModule extends Module {
   override get binds() {
-    return [Bind.lazySingleton(EscolhaStoreToken, () => new EscolhaStore())];
+    return [
+      Bind.lazySingleton(EscolhaStoreToken, () => new EscolhaStore()),
+      Bind.controller(EscolhaControllerToken, () => new EscolhaController()),
+    ];
   }
   override get routes() {
-    return [Route.child('/escolha/', EscolhaPage)];
+    return [Route.child(EscolhaRoutes.escolha, EscolhaPage, EscolhaControllerToken)];
   }
 }
 
 class TestAppModule extends Module {
   override get routes() {
     return [
-      Route.child('/home/', HomeTestPage),
+      Route.child(Rotas.home, HomeTestPage),
       Route.module('/vistorias/', () => new EscolhaModule()),
-      Route.child('/fim/', FimPage),
+      Route.child(Rotas.fim, FimPage),
     ];
   }
 }
@@ -104,6 +155,8 @@ afterEach(() => {
   root?.unmount();
   app?.dispose();
   document.body.replaceChildren();
+  EscolhaStore.built = 0;
+  EscolhaStore.disposed = 0;
 });
 
 const visible = (id: string) => {
@@ -133,7 +186,7 @@ describe('ModularRouter', () => {
     const navigator = new AppNavigator();
     start(navigator);
     await until(() => visible('home'), 'home');
-    click('Escolher');
+    click('Escolher ABC1D23');
     await until(() => visible('escolha'), 'escolha');
     expect(text('placa')).toBe('ABC1D23');
     expect(navigator.depth).toBe(2);
@@ -142,18 +195,37 @@ describe('ModularRouter', () => {
     expect(navigator.depth).toBe(1);
   });
 
-  it('replaces the whole stack on navigate and disposes the module left behind', async () => {
+  it("disposes a popped screen's module; pushed again, the same page shows a fresh one", async () => {
     const navigator = new AppNavigator();
-    EscolhaStore.disposed = 0;
     start(navigator);
     await until(() => visible('home'), 'home');
-    click('Escolher');
+    click('Escolher ABC1D23');
+    await until(() => visible('escolha') && text('vida') === '1', 'the first entry');
+    click('Confirmar');
+    await until(() => visible('home'), 'home again');
+    expect(EscolhaStore.disposed).toBe(1);
+
+    // The router kept the page mounted; it must come back visible, with the new entry's objects.
+    click('Escolher XYZ9K88');
+    await until(() => visible('escolha') && text('vida') === '2', 'the second entry');
+    expect(text('placa')).toBe('XYZ9K88');
+    expect(document.querySelectorAll('[data-testid="escolha"]')).toHaveLength(1);
+    click('Confirmar');
+    await until(() => text('result') === 'placa XYZ9K88', 'the second result');
+    expect(EscolhaStore.disposed).toBe(2);
+  });
+
+  it('replaces the whole stack on navigate and disposes the module left behind', async () => {
+    const navigator = new AppNavigator();
+    start(navigator);
+    await until(() => visible('home'), 'home');
+    click('Escolher ABC1D23');
     await until(() => visible('escolha'), 'escolha');
     click('Trocar');
     await until(() => visible('fim'), 'fim');
     expect(text('fim')).toBe('final');
     expect(navigator.depth).toBe(1);
+    expect(EscolhaStore.disposed).toBe(1);
     await until(() => !document.querySelector('[data-testid="home"]'), 'home to unmount');
-    await until(() => EscolhaStore.disposed === 1, 'the module store to be disposed');
   });
 });

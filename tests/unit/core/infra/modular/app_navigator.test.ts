@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, type RouterPort } from '../../../../../src/core/infra/modular/app_navigator';
+import { routeRef } from '../../../../../src/core/infra/modular/route_ref';
+
+const Rotas = {
+  vistorias: routeRef<{ id: number }, string>('/vistorias/'),
+  detalhes: routeRef('/vistorias/detalhes/'),
+  negada: routeRef<readonly string[]>('/permissao_negada/'),
+  agenda: routeRef('/agenda/'),
+  reagendamento: routeRef<string>('/agenda/reagendamento/'),
+};
 
 /** Records what the navigator asked of the router. */
 class RecordingRouter implements RouterPort {
@@ -22,7 +31,7 @@ function started(path = '/home/') {
 describe('AppNavigator', () => {
   it('answers a push with the result its screen is popped with', async () => {
     const { navigator, router } = started();
-    const result = navigator.push<string>('/vistorias/', { id: 7 });
+    const result = navigator.push(Rotas.vistorias, { id: 7 });
     expect(navigator.argsFor('/vistorias')).toEqual({ id: 7 });
     expect(navigator.pop('escolhida')).toBe(true);
     await expect(result).resolves.toBe('escolhida');
@@ -42,9 +51,9 @@ describe('AppNavigator', () => {
 
   it('replaces the whole stack on navigate, answering pending pushes with nothing', async () => {
     const { navigator, router } = started('/');
-    const first = navigator.push('/vistorias/');
-    const second = navigator.push('/vistorias/detalhes/');
-    navigator.navigate('/permissao_negada/', ['Sem câmera', 'camera']);
+    const first = navigator.push(Rotas.vistorias, { id: 1 });
+    const second = navigator.push(Rotas.detalhes);
+    navigator.navigate(Rotas.negada, ['Sem câmera', 'camera']);
     await expect(first).resolves.toBeUndefined();
     await expect(second).resolves.toBeUndefined();
     expect(navigator.depth).toBe(1);
@@ -55,8 +64,8 @@ describe('AppNavigator', () => {
 
   it('follows a back navigation that did not come through it', async () => {
     const { navigator } = started();
-    const a = navigator.push('/vistorias/');
-    const b = navigator.push('/vistorias/detalhes/');
+    const a = navigator.push(Rotas.vistorias, { id: 1 });
+    const b = navigator.push(Rotas.detalhes);
     navigator.locationChanged('/home', 'POP');
     await expect(b).resolves.toBeUndefined();
     await expect(a).resolves.toBeUndefined();
@@ -76,10 +85,32 @@ describe('AppNavigator', () => {
 
   it('gives the arguments of the top-most entry of a path', () => {
     const { navigator } = started();
-    void navigator.push('/agenda/reagendamento/', 'primeiro');
-    void navigator.push('/agenda/');
-    void navigator.push('/agenda/reagendamento/', 'segundo');
+    void navigator.push(Rotas.reagendamento, 'primeiro');
+    void navigator.push(Rotas.agenda);
+    void navigator.push(Rotas.reagendamento, 'segundo');
     expect(navigator.argsFor('/agenda/reagendamento/')).toBe('segundo');
     expect(navigator.argsFor('/nada/')).toBeUndefined();
+  });
+
+  it('tells listeners every change before the router hears of it', () => {
+    const { navigator, router } = started();
+    const seen: string[] = [];
+    navigator.subscribe((stack) => {
+      seen.push(`${stack.map((e) => e.path).join(' ')} after ${String(router.calls.length)}`);
+    });
+    void navigator.push(Rotas.agenda);
+    navigator.pop();
+    expect(seen).toEqual(['/home/ after 0', '/home/ /agenda/ after 0', '/home/ after 1']);
+  });
+
+  it('pops an entry only while it is the top one', async () => {
+    const { navigator } = started();
+    const result = navigator.push(Rotas.vistorias, { id: 7 });
+    const id = navigator.stack.at(-1)!.id;
+    void navigator.push(Rotas.detalhes);
+    expect(navigator.popEntry(id, 'cedo')).toBe(false);
+    navigator.pop();
+    expect(navigator.popEntry(id, 'agora')).toBe(true);
+    await expect(result).resolves.toBe('agora');
   });
 });

@@ -1,22 +1,35 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator, type RouterPort } from '../../../../../src/core/infra/modular/app_navigator';
 import { Bind, type Binding } from '../../../../../src/core/infra/modular/binding';
 import {
   ContainerExt,
   DependencyInjection,
 } from '../../../../../src/core/infra/modular/dependency_injection';
-import { ModularApp, type Mount } from '../../../../../src/core/infra/modular/modular_app';
+import { ModularApp } from '../../../../../src/core/infra/modular/modular_app';
 import { Module, Route, type RouteDef } from '../../../../../src/core/infra/modular/module';
+import { routeRef } from '../../../../../src/core/infra/modular/route_ref';
+import type { ScreenEntry } from '../../../../../src/core/infra/modular/screen_controller';
 import { token } from '../../../../../src/core/infra/modular/token';
 
-/** Counts how often it was built and disposed. */
+/** Records when it was built and disposed. */
 class Probe {
-  static built: string[] = [];
-  static disposed: string[] = [];
+  static log: string[] = [];
   constructor(readonly name: string) {
-    Probe.built.push(name);
+    Probe.log.push(`+${name}`);
   }
   dispose() {
-    Probe.disposed.push(this.name);
+    Probe.log.push(`-${this.name}`);
+  }
+}
+
+/** A screen controller that records the arguments of its entry. */
+class Tela extends Probe {
+  args: unknown;
+  entry: ScreenEntry<string, string> | undefined;
+  enter(entry: ScreenEntry<string, string>) {
+    this.entry = entry;
+    this.args = entry.args;
+    Probe.log.push(`>${this.name} ${String(entry.args)}`);
   }
 }
 
@@ -25,10 +38,11 @@ const Lazy = token<Probe>('Lazy');
 const Made = token<Probe>('Made');
 const Shared = token<Probe>('Shared');
 const Hidden = token<Probe>('Hidden');
-const Screen = token<Probe>('Screen');
+const Store = token<Probe>('Store');
 const Nested = token<Probe>('Nested');
 const Broken = token<Probe>('Broken');
 const Unbound = token<Probe>('Unbound');
+const DetalhesController = token<Tela>('DetalhesController');
 
 const Page = () => null;
 
@@ -51,89 +65,108 @@ class TestModule extends Module {
   }
 }
 
+const Rotas = {
+  home: routeRef('/home/'),
+  vistorias: routeRef('/vistorias/'),
+  detalhes: routeRef<string, string>('/vistorias/detalhes/'),
+  camera: routeRef('/vistorias/fotos/camera'),
+};
+
 const nestedModule = () =>
   new TestModule(
-    [Bind.lazySingleton(Nested, () => new Probe('nested'))],
-    [Route.child('/camera', Page)],
+    [Bind.singleton(Nested, () => new Probe('nested'))],
+    [Route.child(routeRef('/camera'), Page)],
   );
 
+class FeatureModule extends TestModule {}
 const featureModule = () =>
-  new TestModule(
+  new FeatureModule(
     [
       Bind.singleton(Shared, () => new Probe('shared'), { export: true }),
       Bind.lazySingleton(Hidden, () => new Probe('hidden')),
-      Bind.singleton(Screen, (i) => new Probe(`screen+${i.get(Eager).name}`)),
+      Bind.singleton(Store, (i) => new Probe(`store+${i.get(Eager).name}`)),
+      Bind.controller(DetalhesController, () => new Tela('detalhes')),
     ],
     [
-      Route.child('/', Page),
-      Route.child('/detalhes/', Page),
+      Route.child(routeRef('/'), Page),
+      Route.child(routeRef<string, string>('/detalhes/'), Page, DetalhesController),
       Route.module('/fotos/', nestedModule),
     ],
   );
 
-function startApp(): ModularApp {
-  return new ModularApp(
-    new TestModule(
-      [
-        Bind.singleton(Eager, () => new Probe('eager')),
-        Bind.lazySingleton(Lazy, () => new Probe('lazy')),
-        Bind.factory(Made, () => new Probe('made')),
-        Bind.lazySingleton(Broken, () => {
-          throw new Error('sem banco');
-        }),
-      ],
-      [Route.child('/home/', Page), Route.module('/vistorias/', featureModule)],
-      [featureModule()],
-    ),
+function rootModule(extra: readonly Binding[] = []): Module {
+  return new TestModule(
+    [
+      Bind.singleton(Eager, () => new Probe('eager')),
+      Bind.lazySingleton(Lazy, () => new Probe('lazy')),
+      Bind.factory(Made, () => new Probe('made')),
+      Bind.lazySingleton(Broken, () => {
+        throw new Error('sem banco');
+      }),
+      ...extra,
+    ],
+    [Route.child(Rotas.home, Page), Route.module('/vistorias/', featureModule)],
+    [featureModule(), featureModule()],
   );
 }
+
+const silentRouter: RouterPort = { push: () => undefined, back: () => undefined };
 
 let app: ModularApp | undefined;
 
 afterEach(() => {
   app?.dispose();
   app = undefined;
-  Probe.built = [];
-  Probe.disposed = [];
-  vi.useRealTimers();
+  Probe.log = [];
 });
 
-function mountAt(path: string): Mount {
-  const route = app!.routes.find((r) => r.path === path);
-  if (!route?.mount) throw new Error(`no mounted route at ${path}`);
-  return route.mount;
+/** The app following a navigator that starts at "/home/". */
+function started() {
+  app = new ModularApp(rootModule());
+  const navigator = new AppNavigator();
+  app.follow(navigator);
+  navigator.attach(silentRouter, '/home/');
+  Probe.log = [];
+  return { app, navigator };
 }
 
-describe('module lifetimes', () => {
+function scopeAt(path: string) {
+  const route = app!.routeAt(path);
+  const session = route && app!.sessionOf(route);
+  if (!session) throw new Error(`no session at ${path}`);
+  return session.scope;
+}
+
+describe('module bindings', () => {
   it('builds eager singletons at start, lazy ones at the first lookup, factories at each', () => {
-    app = startApp();
-    expect(Probe.built).toEqual(['eager', 'shared']);
+    app = new ModularApp(rootModule());
+    expect(Probe.log).toEqual(['+eager', '+shared']);
     expect(app.get(Lazy)).toBe(app.get(Lazy));
-    expect(Probe.built).toEqual(['eager', 'shared', 'lazy']);
-    const first = app.get(Made);
-    expect(app.get(Made)).not.toBe(first);
-    expect(app.get(Eager)).toBe(app.get(Eager));
+    expect(Probe.log).toEqual(['+eager', '+shared', '+lazy']);
+    expect(app.get(Made)).not.toBe(app.get(Made));
   });
 
   it("makes an imported module's exported bindings, and only those, resolvable from the root", () => {
-    app = startApp();
+    app = new ModularApp(rootModule());
     expect(app.root.get(Shared).name).toBe('shared');
     expect(app.root.getOrNull(Hidden)).toBeUndefined();
   });
 
   it('answers nothing for an unbound token with getOrNull, and the container error with get', () => {
-    app = startApp();
+    app = new ModularApp(rootModule());
     expect(ContainerExt.getOrNull(Unbound)).toBeUndefined();
     expect(() => DependencyInjection.get(Unbound)).toThrow(/Unbound/);
-  });
-
-  it('passes on a failure of the bound factory from getOrNull', () => {
-    app = startApp();
     expect(() => ContainerExt.getOrNull(Broken)).toThrow('sem banco');
   });
 
+  it('refuses a token bound twice in one module at start', () => {
+    expect(
+      () => new ModularApp(rootModule([Bind.factory(Lazy, () => new Probe('outro'))])),
+    ).toThrow(/Lazy is bound twice/);
+  });
+
   it('flattens module routes to full paths', () => {
-    app = startApp();
+    app = new ModularApp(rootModule());
     expect(app.routes.map((r) => r.path)).toEqual([
       '/home/',
       '/vistorias/',
@@ -143,76 +176,88 @@ describe('module lifetimes', () => {
   });
 });
 
-describe('mounted module scopes', () => {
-  it('lives while one of its screens is in the stack and is disposed when the last leaves', async () => {
-    vi.useFakeTimers();
-    app = startApp();
-    const vistorias = mountAt('/vistorias/');
-    app.retain(vistorias);
-    app.retain(vistorias);
-    const scope = app.scopeOf(vistorias);
-    expect(scope.get(Hidden)).toBe(scope.get(Hidden));
-    expect(scope.get(Screen).name).toBe('screen+eager');
+describe('module lifetimes follow the navigation stack', () => {
+  it('enters, leaves and re-enters a module with fresh singletons', () => {
+    const { navigator } = started();
+    void navigator.push(Rotas.vistorias);
+    const first = scopeAt('/vistorias/').get(Hidden);
+    expect(Probe.log).toEqual(['+store+eager', '+hidden']);
     // The exported binding stays the root's single instance.
-    expect(scope.get(Shared)).toBe(app.root.get(Shared));
+    expect(scopeAt('/vistorias/').get(Shared)).toBe(app!.root.get(Shared));
 
-    app.release(vistorias);
-    await vi.runAllTimersAsync();
-    expect(Probe.disposed).toEqual([]);
+    navigator.pop();
+    expect(Probe.log.slice(2)).toEqual(['-hidden', '-store+eager']);
 
-    app.release(vistorias);
-    await vi.runAllTimersAsync();
-    expect(Probe.disposed).toEqual(['hidden', 'screen+eager']);
-    expect(scope.isDisposed).toBe(true);
-    expect(app.root.isDisposed).toBe(false);
+    void navigator.push(Rotas.vistorias);
+    expect(scopeAt('/vistorias/').get(Hidden)).not.toBe(first);
   });
 
-  it('builds fresh singletons when the module is entered again', async () => {
-    vi.useFakeTimers();
-    app = startApp();
-    const vistorias = mountAt('/vistorias/');
-    app.retain(vistorias);
-    const before = app.scopeOf(vistorias).get(Hidden);
-    app.release(vistorias);
-    await vi.runAllTimersAsync();
-    app.retain(vistorias);
-    expect(app.scopeOf(vistorias).get(Hidden)).not.toBe(before);
+  it('keeps the module of a screen below the top, and its screens share it', () => {
+    const { navigator } = started();
+    void navigator.push(Rotas.vistorias);
+    const store = scopeAt('/vistorias/').get(Store);
+    void navigator.push(Rotas.detalhes, '7');
+    void navigator.push(Rotas.home);
+    expect(scopeAt('/vistorias/detalhes/').get(Store)).toBe(store);
+    navigator.pop();
+    navigator.pop();
+    expect(Probe.log).not.toContain('-store+eager');
+    navigator.pop();
+    expect(Probe.log.at(-1)).toBe('-store+eager');
   });
 
-  it('keeps the scope when a screen leaves and enters again in the same tick', async () => {
-    vi.useFakeTimers();
-    app = startApp();
-    const vistorias = mountAt('/vistorias/');
-    app.retain(vistorias);
-    const scope = app.scopeOf(vistorias);
-    app.release(vistorias);
-    app.retain(vistorias);
-    await vi.runAllTimersAsync();
-    expect(app.scopeOf(vistorias)).toBe(scope);
-    expect(scope.isDisposed).toBe(false);
+  it('gives each entry of a screen its own controller, entered with its arguments', async () => {
+    const { navigator } = started();
+    const result = navigator.push(Rotas.detalhes, 'placa 1');
+    const primeiro = app!.sessionOf(app!.routeAt('/vistorias/detalhes/')!)!.controller as Tela;
+    expect(primeiro.args).toBe('placa 1');
+    primeiro.entry!.pop('feito');
+    await expect(result).resolves.toBe('feito');
+    expect(Probe.log).toEqual([
+      '+store+eager',
+      '+detalhes',
+      '>detalhes placa 1',
+      '-detalhes',
+      '-store+eager',
+    ]);
+
+    void navigator.push(Rotas.detalhes, 'placa 2');
+    const segundo = app!.sessionOf(app!.routeAt('/vistorias/detalhes/')!)!.controller as Tela;
+    expect(segundo).not.toBe(primeiro);
+    expect(segundo.args).toBe('placa 2');
+    // A left entry's pop does nothing to the screen now on top.
+    primeiro.entry!.pop('tarde');
+    expect(navigator.depth).toBe(2);
   });
 
-  it('resolves a nested module through its parent and disposes the child first', async () => {
-    vi.useFakeTimers();
-    app = startApp();
-    const camera = mountAt('/vistorias/fotos/camera');
-    app.retain(camera);
-    const nested = app.scopeOf(camera);
-    expect(nested.get(Nested).name).toBe('nested');
-    expect(nested.get(Hidden).name).toBe('hidden');
-    expect(DependencyInjection.get(Nested)).toBe(nested.get(Nested));
-    app.release(camera);
-    await vi.runAllTimersAsync();
-    expect(Probe.disposed).toEqual(['nested', 'hidden', 'screen+eager']);
-    expect(ContainerExt.getOrNull(Nested)).toBeUndefined();
+  it('disposes a nested module before its parent, and a stack replacement disposes both', () => {
+    const { navigator } = started();
+    void navigator.push(Rotas.camera);
+    expect(scopeAt('/vistorias/fotos/camera').get(Nested).name).toBe('nested');
+    navigator.navigate(Rotas.home);
+    expect(Probe.log).toEqual(['+store+eager', '+nested', '-nested', '-store+eager']);
   });
 
-  it('disposes everything, children before the root, when the app is disposed', () => {
-    app = startApp();
-    app.retain(mountAt('/vistorias/'));
-    app.get(Lazy);
-    app.dispose();
-    expect(Probe.disposed).toEqual(['screen+eager', 'lazy', 'shared', 'eager']);
+  it('keeps lookups outside a screen to the root, whatever screens are alive', () => {
+    const { navigator } = started();
+    void navigator.push(Rotas.vistorias);
+    scopeAt('/vistorias/').get(Hidden);
+    expect(ContainerExt.getOrNull(Hidden)).toBeUndefined();
+    expect(DependencyInjection.get(Shared).name).toBe('shared');
+  });
+
+  it('disposes everything, screens before the root, when the app is disposed', () => {
+    const { navigator } = started();
+    void navigator.push(Rotas.detalhes, 'x');
+    app!.get(Lazy);
+    app!.dispose();
     app = undefined;
+    expect(Probe.log.slice(-5)).toEqual([
+      '-detalhes',
+      '-store+eager',
+      '-lazy',
+      '-shared',
+      '-eager',
+    ]);
   });
 });

@@ -49,8 +49,8 @@ function setup(versaoApp?: string) {
     crashReporting: () => crash,
     api: { deslogar: () => undefined },
     navigator: {
-      navigate: (path: string) => {
-        navigations.push(path);
+      navigate: (route: { path: string }, ..._args: unknown[]) => {
+        navigations.push(route.path);
       },
     },
   });

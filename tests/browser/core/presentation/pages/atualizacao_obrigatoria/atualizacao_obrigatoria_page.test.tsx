@@ -18,6 +18,7 @@ import { DarkTheme } from '../../../../../../src/themes/dark_theme';
 import { LightTheme } from '../../../../../../src/themes/light_theme';
 import { mountApp, unmountApp } from '../../../../components/dialog_harness';
 import { until } from '../../../../../support/until';
+import { AppRoutes } from '../../../../../../src/app_routes';
 
 /** What the browser was asked to open, instead of opening a tab. */
 const opened: string[] = [];
@@ -38,7 +39,7 @@ class TestAppModule extends Module {
     ];
   }
   override get routes() {
-    return [Route.child('/atualizacao_obrigatoria/', AtualizacaoObrigatoriaPage)];
+    return [Route.child(AppRoutes.atualizacaoObrigatoria, AtualizacaoObrigatoriaPage)];
   }
 }
 

@@ -22,6 +22,8 @@ import { FakePermissionService } from '../../../../../support/fake_permission_se
 import { until } from '../../../../../support/until';
 
 import '@ionic/react/css/core.css';
+import { AppRoutes } from '../../../../../../src/app_routes';
+import { routeRef } from '../../../../../../src/core/infra/modular/route_ref';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -81,9 +83,9 @@ function start(permissions: FakePermissionService, device: FakeGPSDevice) {
     }
     override get routes() {
       return [
-        Route.child('/check/', CheckPage),
-        Route.child('/permissao_negada/', PermissaoNegadaPage),
-        Route.child('/gps_desligado/', GpsDesligadoPage),
+        Route.child(routeRef('/check/'), CheckPage),
+        Route.child(AppRoutes.permissaoNegada, PermissaoNegadaPage),
+        Route.child(AppRoutes.gpsDesligado, GpsDesligadoPage),
       ];
     }
   }

@@ -83,8 +83,8 @@ class TestAppModule extends Module {
             crashReporting: () => new FakeCrashReporting(),
             api: { deslogar: () => undefined },
             navigator: {
-              navigate: (path: string) => {
-                navigations.push(path);
+              navigate: (route: { path: string }, ..._args: unknown[]) => {
+                navigations.push(route.path);
               },
             },
           }),

@@ -120,7 +120,11 @@ describe('Signing out', () => {
       loginApi: () => new LoginAPIImpl(client),
       crashReporting: () => new FakeCrashReporting(),
       api: client,
-      navigator: { navigate: (path) => navegacoes.push(path) },
+      navigator: {
+        navigate: (route: { path: string }, ..._args: unknown[]) => {
+          navegacoes.push(route.path);
+        },
+      },
     });
     store.deslogarUsuario();
 

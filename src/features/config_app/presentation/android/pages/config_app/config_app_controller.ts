@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, reaction, runInAction, when } from 'mobx';
+import { flow, makeAutoObservable, observable, when } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { AmbienteApp } from '../../../../../../core/domain/enums/ambiente_app';
 import type { CameraApp } from '../../../../../../core/domain/enums/camera_app';
@@ -7,8 +7,18 @@ import type { OrientacaoPadraoCamera } from '../../../../../../core/domain/enums
 import type { SimNao } from '../../../../../../core/domain/enums/sim_nao';
 import { AppException } from '../../../../../../core/domain/exceptions/app_exception';
 import { Optional } from '../../../../../../core/domain/models/optional';
-import type { Disposable } from '../../../../../../core/infra/modular/disposable';
+import { Disposers } from '../../../../../../core/infra/modular/disposers';
+import type {
+  ScreenController,
+  ScreenEntry,
+} from '../../../../../../core/infra/modular/screen_controller';
 import { token } from '../../../../../../core/infra/modular/token';
+import type { IDialogs } from '../../../../../../core/presentation/dialogs/i_dialogs';
+import {
+  EstadoOperacao,
+  type OverlayOperacao,
+} from '../../../../../../core/presentation/operacao/estado_operacao';
+import type { ConfigAppArgs } from '../../../../config_app_routes';
 import type { ConfigApp } from '../../../../domain/models/config_app';
 import type { IConfigAppRepositorio } from '../../../../domain/repositories/i_config_app_repositorio';
 import { ConfigAppViewModel } from './config_app_view_model';
@@ -22,15 +32,13 @@ export const AVISO_TROCA_AMBIENTE =
 export const FALHA_LIMPAR_DADOS =
   'Falha ao apagar os dados do ambiente anterior! Toque em salvar para tentar novamente.';
 
-/** The full-screen panel over the settings screen, one at a time. */
-export type OverlayConfigApp =
-  | { readonly tipo: 'processando'; readonly mensagem: string }
-  | { readonly tipo: 'erro'; readonly mensagem: string };
-
 export interface ConfigAppControllerDependencies {
   readonly repositorio: IConfigAppRepositorio;
   /** The settings in force app-wide (`ConfigAppStore`); a save replaces them. */
-  readonly configAppStore: { configApp: ConfigApp | undefined };
+  readonly configAppStore: {
+    readonly configApp: ConfigApp | undefined;
+    setConfigApp(config: ConfigApp): void;
+  };
   /** What the screen needs of `AppStore`. */
   readonly app: {
     readonly appInicializado: boolean;
@@ -38,110 +46,83 @@ export interface ConfigAppControllerDependencies {
     changeTheme(modo: ModoTemaApp): void;
     limparBaseDados(): Promise<boolean>;
   };
+  readonly dialogs: IDialogs;
   /** The build's settings password; the view model's default when absent. */
   readonly senhaConfiguracoes?: string;
 }
 
-type Future = IPromiseBasedObservable<void>;
+type Future = IPromiseBasedObservable<unknown>;
 
-function mensagemDeErro(error: unknown, fallback: string): string {
-  if (error === undefined || error === null) return fallback;
-  // Our exceptions' text form is their message alone.
-  return error instanceof Error ? error.toString() : JSON.stringify(error);
-}
+const TEXTOS_CARREGAR = { processando: MENSAGEM_CARREGANDO, erroPadrao: ERRO_CARREGAR };
+const TEXTOS_SALVAR = { processando: MENSAGEM_SALVANDO, erroPadrao: ERRO_SALVAR };
 
-/** The settings screen's state: loads the record, edits it and saves it. */
-export class ConfigAppController implements Disposable {
+/** The settings screen's state: loads the record, edits it and saves it; one per entry. */
+export class ConfigAppController implements ScreenController<ConfigAppArgs> {
   /** The text of the local-address dialog's field. */
   urlLocalTexto = '';
   futureLoading: Future = fromPromise.resolve(undefined);
   futureSaving: Future = fromPromise.resolve(undefined);
   viewModel: ConfigAppViewModel;
-  /** The panel shown over the screen, following the two futures. */
-  overlay: OverlayConfigApp | undefined = undefined;
-  private readonly disposers: (() => void)[] = [];
-  private entradas = 0;
+  /** The screen offers the locked advanced part (element 0 of the route's arguments). */
+  avancado = false;
+  /** The one panel over the screen, following the last load or save. */
+  readonly operacao = new EstadoOperacao();
+  private entry: ScreenEntry<ConfigAppArgs> | undefined;
+  private readonly disposers = new Disposers();
 
   constructor(private readonly deps: ConfigAppControllerDependencies) {
     this.viewModel = new ConfigAppViewModel({}, deps.senhaConfiguracoes);
-    makeAutoObservable<this, 'deps' | 'disposers' | 'toString'>(
+    makeAutoObservable<
+      this,
+      'deps' | 'disposers' | 'entry' | 'toString' | 'carregamento' | 'gravacao'
+    >(
       this,
       {
         deps: false,
         disposers: false,
+        entry: false,
+        operacao: false,
         toString: false,
+        carregamento: false,
+        gravacao: false,
         viewModel: observable.ref,
         futureLoading: observable.ref,
         futureSaving: observable.ref,
-        overlay: observable.ref,
       },
       { autoBind: true },
     );
-    // Saving first: its first run (a settled future) would otherwise take the load's panel away.
-    this.disposers.push(
-      this.seguir(() => this.futureSaving, MENSAGEM_SALVANDO, ERRO_SALVAR),
-      this.seguir(() => this.futureLoading, MENSAGEM_CARREGANDO, ERRO_CARREGAR),
-    );
-    void this.carregar();
   }
 
-  /** Each run replaces the panel by the one of the future's state. */
-  private seguir(future: () => Future, processando: string, erroPadrao: string): () => void {
-    return reaction(
-      () => {
-        const f = future();
-        return { state: f.state, value: f.value };
-      },
-      ({ state, value }) => {
-        this.removeOverlay();
-        if (state === 'pending') this.overlay = { tipo: 'processando', mensagem: processando };
-        if (state === 'rejected')
-          this.overlay = { tipo: 'erro', mensagem: mensagemDeErro(value, erroPadrao) };
-      },
-      { fireImmediately: true, equals: (a, b) => a.state === b.state && a.value === b.value },
-    );
+  /** The screen has entered the stack: reads its arguments and loads the stored settings. */
+  enter(entry: ScreenEntry<ConfigAppArgs>): void {
+    this.entry = entry;
+    this.avancado = entry.args?.[0] === true;
+    const carregando = this.disposers.flow(flow(this.carregamento.bind(this))());
+    this.futureLoading = this.operacao.acompanhar(carregando, TEXTOS_CARREGAR);
+    // The error panel shows a failure; the screen keeps the empty record.
+    carregando.catch(() => undefined);
   }
 
-  /**
-   * The screen has come into view. The router may keep a left screen mounted and show it again,
-   * and with it this controller: every opening after the first starts afresh, locked, loading
-   * the stored settings.
-   */
-  entrar(): void {
-    this.entradas += 1;
-    if (this.entradas === 1) return;
-    this.viewModel = new ConfigAppViewModel({}, this.deps.senhaConfiguracoes);
-    this.urlLocalTexto = '';
-    void this.carregar();
+  get overlay(): OverlayOperacao | undefined {
+    return this.operacao.overlay;
   }
 
   /** The error panel's "Ok". */
   removeOverlay(): void {
-    this.overlay = undefined;
-  }
-
-  private async carregar(): Promise<void> {
-    const promise = this.aposInicializar().then(() => this.deps.repositorio.getConfig());
-    this.futureLoading = fromPromise(promise.then(() => undefined));
-    try {
-      const config = await promise;
-      runInAction(() => {
-        this.viewModel = this.viewModel.copyWith({ model: config });
-        this.urlLocalTexto = config.urlLocal ?? '';
-      });
-    } catch {
-      // The error panel shows the failure; the screen keeps the empty record.
-    }
+    this.operacao.fechar();
   }
 
   /**
    * The database is ready only once the app has started. In the app that is always so by the
    * time this screen opens; a reload of the web build on this screen comes here first.
    */
-  private async aposInicializar(): Promise<void> {
+  private *carregamento(): Generator<unknown, void> {
     const { app } = this.deps;
-    await when(() => app.appInicializado || app.falhaInicializarApp !== undefined);
+    yield when(() => app.appInicializado || app.falhaInicializarApp !== undefined);
     if (!app.appInicializado) throw new AppException(app.falhaInicializarApp ?? ERRO_CARREGAR);
+    const config = (yield this.deps.repositorio.getConfig()) as ConfigApp;
+    this.viewModel = this.viewModel.copyWith({ model: config });
+    this.urlLocalTexto = config.urlLocal ?? '';
   }
 
   private setModel(model: ConfigApp): void {
@@ -155,11 +136,9 @@ export class ConfigAppController implements Disposable {
     const emVigor = this.deps.configAppStore.configApp;
     const registro = emVigor ? emVigor.copyWith({ modoTemaApp: modo }) : this.viewModel.model;
     const gravacao = this.deps.repositorio.gravarConfig(registro).then(() => {
-      runInAction(() => {
-        this.deps.configAppStore.configApp = registro;
-      });
+      this.deps.configAppStore.setConfigApp(registro);
     });
-    this.futureSaving = fromPromise(gravacao);
+    this.futureSaving = this.operacao.acompanhar(gravacao, TEXTOS_SALVAR);
     this.deps.app.changeTheme(modo);
     try {
       await gravacao;
@@ -224,23 +203,40 @@ export class ConfigAppController implements Disposable {
    */
   salvar(): Promise<void> {
     if (this.trocouAmbiente()) return Promise.resolve();
-    const model = this.viewModel.model;
-    const limpar = this.viewModel.confirmouTrocaAmbiente;
-    const gravacao = (async () => {
-      await this.deps.repositorio.gravarConfig(model);
-      runInAction(() => {
-        this.deps.configAppStore.configApp = model;
-      });
-      if (limpar && !(await this.deps.app.limparBaseDados())) {
-        throw new AppException(FALHA_LIMPAR_DADOS);
-      }
-    })();
-    this.futureSaving = fromPromise(gravacao);
-    return gravacao;
+    const gravando = this.disposers.flow(
+      flow(this.gravacao.bind(this))(this.viewModel.model, this.viewModel.confirmouTrocaAmbiente),
+    );
+    this.futureSaving = this.operacao.acompanhar(gravando, TEXTOS_SALVAR);
+    return gravando;
+  }
+
+  private *gravacao(model: ConfigApp, limpar: boolean): Generator<unknown, void> {
+    yield this.deps.repositorio.gravarConfig(model);
+    this.deps.configAppStore.setConfigApp(model);
+    if (limpar && !((yield this.deps.app.limparBaseDados()) as boolean)) {
+      throw new AppException(FALHA_LIMPAR_DADOS);
+    }
+  }
+
+  /**
+   * The save button: a change of environment is saved only after "Aviso" is confirmed; a saved
+   * record closes the screen, a failure keeps it open with its edits and the error panel.
+   */
+  async salvarEFechar(): Promise<void> {
+    if (this.trocouAmbiente()) {
+      if (!(await this.deps.dialogs.confirma('Aviso', AVISO_TROCA_AMBIENTE))) return;
+      this.confirmarTrocaAmbiente();
+    }
+    try {
+      await this.salvar();
+    } catch {
+      return;
+    }
+    this.entry?.pop();
   }
 
   dispose(): void {
-    for (const dispose of this.disposers.splice(0)) dispose();
+    this.disposers.dispose();
   }
 
   toString(): string {

@@ -14,27 +14,18 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  useIonViewWillEnter,
 } from '@ionic/react';
 import { apps, camera, link, moon, save, shieldCheckmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
-import { DialogConfirma } from '../../../../../../components/dialogs/dialog_confirma';
 import { DialogDropdown } from '../../../../../../components/dialogs/dialog_dropdown';
-import { WidgetOverlayErro } from '../../../../../../components/overlays/widget_overlay_erro';
-import { WidgetOverlayProcessando } from '../../../../../../components/overlays/widget_overlay_processando';
+import { OverlayOperacaoView } from '../../../../../../components/overlays/overlay_operacao';
 import { AmbienteApp } from '../../../../../../core/domain/enums/ambiente_app';
 import { CameraApp } from '../../../../../../core/domain/enums/camera_app';
 import { ModoTemaApp } from '../../../../../../core/domain/enums/modo_tema_app';
 import { OrientacaoPadraoCamera } from '../../../../../../core/domain/enums/orientacao_padrao_camera';
 import { SimNao } from '../../../../../../core/domain/enums/sim_nao';
-import { useInject, useNavigator } from '../../../../../../core/infra/modular/modular_router';
-import {
-  AVISO_TROCA_AMBIENTE,
-  ConfigAppControllerToken,
-  type ConfigAppController,
-} from './config_app_controller';
+import { useController } from '../../../../../../core/infra/modular/modular_router';
+import { ConfigAppControllerToken, type ConfigAppController } from './config_app_controller';
 import { showDialogSenhaConfiguracoes } from './dialog_senha_configuracoes';
 import { showDialogUrlLocal } from './dialog_url_local';
 
@@ -116,36 +107,8 @@ const ParteAvancada = observer(function ParteAvancada({
 
 /** The settings: the theme saved at once, the other choices by the save button. */
 export const ConfigAppWidget = observer(function ConfigAppWidget() {
-  const controller = useInject(ConfigAppControllerToken);
-  const navigator = useNavigator();
-  const { pathname } = useLocation();
-  // Element 0 of the route's arguments; read at every entrance, as a kept screen is shown again.
-  const avancadoDaRota = () => {
-    const args = navigator.argsFor(pathname);
-    return Array.isArray(args) && args[0] === true;
-  };
-  const [avancado, setAvancado] = useState(avancadoDaRota);
-  useIonViewWillEnter(() => {
-    setAvancado(avancadoDaRota());
-    controller.entrar();
-  });
+  const controller = useController(ConfigAppControllerToken);
   const { model } = controller.viewModel;
-  const overlay = controller.overlay;
-
-  const salvar = async () => {
-    if (controller.trocouAmbiente()) {
-      const continuar = await DialogConfirma.show('Aviso', AVISO_TROCA_AMBIENTE);
-      if (!continuar) return;
-      controller.confirmarTrocaAmbiente();
-    }
-    try {
-      await controller.salvar();
-    } catch {
-      // The error panel shows the failure and the screen stays with its edits.
-      return;
-    }
-    navigator.pop();
-  };
 
   return (
     <IonPage data-testid="config-app-page">
@@ -214,28 +177,20 @@ export const ConfigAppWidget = observer(function ConfigAppWidget() {
               });
             }}
           />
-          {avancado && <ParteAvancada controller={controller} />}
+          {controller.avancado && <ParteAvancada controller={controller} />}
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
             aria-label="Salvar"
             onClick={() => {
-              void salvar();
+              void controller.salvarEFechar();
             }}
           >
             <IonIcon aria-hidden="true" icon={save} />
           </IonFabButton>
         </IonFab>
       </IonContent>
-      {overlay?.tipo === 'processando' && <WidgetOverlayProcessando message={overlay.mensagem} />}
-      {overlay?.tipo === 'erro' && (
-        <WidgetOverlayErro
-          message={overlay.mensagem}
-          onOk={() => {
-            controller.removeOverlay();
-          }}
-        />
-      )}
+      <OverlayOperacaoView operacao={controller.operacao} />
     </IonPage>
   );
 });

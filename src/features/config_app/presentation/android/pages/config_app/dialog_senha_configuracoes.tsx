@@ -2,7 +2,7 @@ import { IonButton, IonInput } from '@ionic/react';
 import { useState } from 'react';
 import { AppDialog } from '../../../../../../components/dialogs/app_dialog';
 import { DialogTitle } from '../../../../../../components/dialogs/dialog_title';
-import { dialogHost } from '../../../../../../core/presentation/hosts/dialog_host';
+import { dialogHost } from '../../../../../../components/dialogs/dialog_host';
 
 import './config_app_widget.css';
 

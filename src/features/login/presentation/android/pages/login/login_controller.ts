@@ -1,4 +1,4 @@
-import { comparer, makeAutoObservable, observable, reaction, runInAction } from 'mobx';
+import { comparer, flow, makeAutoObservable, observable, reaction } from 'mobx';
 import { SimNao } from '../../../../../../core/domain/enums/sim_nao';
 import { AppException } from '../../../../../../core/domain/exceptions/app_exception';
 import type { LoginModel } from '../../../../../../core/domain/models/login_model';
@@ -9,8 +9,14 @@ import { NotificationsTaskModel } from '../../../../../../core/infra/background/
 import { registerNotificationsTask } from '../../../../../../core/infra/background/register_notifications_task';
 import { CriptografiaService } from '../../../../../../core/infra/crypto/criptografia_service';
 import { CpfCnpjInputFormatter } from '../../../../../../core/infra/formatters/cpf_cnpj_input_formatter';
-import type { Disposable } from '../../../../../../core/infra/modular/disposable';
+import type { AppNavigator } from '../../../../../../core/infra/modular/app_navigator';
+import { Disposers, isCancelled } from '../../../../../../core/infra/modular/disposers';
+import type { ScreenController } from '../../../../../../core/infra/modular/screen_controller';
 import { token } from '../../../../../../core/infra/modular/token';
+import type { IDialogs } from '../../../../../../core/presentation/dialogs/i_dialogs';
+import { EstadoOperacao } from '../../../../../../core/presentation/operacao/estado_operacao';
+import { textoDoErro } from '../../../../../../core/presentation/operacao/texto_do_erro';
+import { AppRoutes } from '../../../../../../app_routes';
 import type { ConfigApp } from '../../../../../config_app/domain/models/config_app';
 import { LoginPageState } from '../../../../domain/enums/login_page_state';
 import type { ILoginRepositorio } from '../../../../domain/repositories/i_login_repositorio';
@@ -26,7 +32,7 @@ export const FALHA_LIMPAR_DADOS =
 
 /** What the sign-in needs of the holder of the signed-in user (`AuthStore` answers it). */
 export interface LoginAuth {
-  usuarioLogado: Usuario | undefined;
+  setUsuarioLogado(usuario: Usuario): void;
   atualizacaoObrigatoria(usuario: Usuario): boolean;
 }
 
@@ -34,69 +40,100 @@ export interface LoginControllerDependencies {
   readonly api: INorvalisAPI;
   readonly store: LoginStore;
   readonly repositorio: ILoginRepositorio;
-  readonly app: { readonly versaoApp: string | undefined; limparBaseDados(): Promise<boolean> };
+  readonly app: {
+    readonly versaoApp: string | undefined;
+    readonly falhaInicializarApp: string | undefined;
+    limparBaseDados(): Promise<boolean>;
+  };
   readonly configApp: { readonly configApp: ConfigApp | undefined };
   /** Production's address from the remote configuration, for the settings' base address. */
   readonly urlProducaoRemota: () => Promise<string>;
   readonly auth: LoginAuth;
-  readonly navigator: { navigate(path: string): void };
+  readonly navigator: Pick<AppNavigator, 'navigate'>;
+  readonly dialogs: IDialogs;
   /** The forced password change over the home screen; completes when it has closed. */
   readonly alterarSenhaObrigatoria: () => Promise<void>;
   readonly scheduler: IBackgroundScheduler;
 }
 
-/** The sign-in screen's state and the whole sign-in sequence. */
-export class LoginController implements Disposable {
+/** The sign-in screen's state and the whole sign-in sequence; one per entry of the screen. */
+export class LoginController implements ScreenController {
   viewModel = new LoginViewModel();
   /** What the three fields show. */
   textoCpfCnpj = '';
   textoUsuario = '';
   textoSenha = '';
-  private disposers: (() => void)[] = [];
+  /** The sign-in under way or last finished; its failure goes to the "Erro de login" dialog. */
+  readonly operacao: EstadoOperacao;
+  private readonly disposers = new Disposers();
   private _formatter: CpfCnpjInputFormatter | undefined;
 
   constructor(private readonly deps: LoginControllerDependencies) {
-    makeAutoObservable<this, 'deps' | 'disposers' | '_formatter' | 'toString'>(
+    this.operacao = new EstadoOperacao(deps.dialogs);
+    makeAutoObservable<this, 'deps' | 'disposers' | '_formatter' | 'toString' | 'sequencia'>(
       this,
       {
         deps: false,
         disposers: false,
+        operacao: false,
         _formatter: false,
         formatter: false,
         toString: false,
+        sequencia: false,
         viewModel: observable.ref,
       },
       { autoBind: true },
     );
   }
 
-  /** Follows the store; the screen calls it when it appears (again after `dispose`). */
-  start(): void {
-    this.dispose();
-    const { store } = this.deps;
+  /** The screen has entered the stack: follows the store and the app's start-up. */
+  enter(): void {
+    const { store, app, dialogs } = this.deps;
     if (store.inicializouModulo) {
       this.rodaAppInicializado(true);
     } else {
-      this.disposers.push(
+      this.disposers.add(
         reaction(
           () => store.inicializouModulo,
           (pronto) => {
             this.rodaAppInicializado(pronto);
           },
-          {
-            equals: () => false,
-          },
+          { equals: () => false },
         ),
       );
     }
     if (store.loginModel) this.setLoginModel(store.loginModel);
-    this.disposers.push(
+    this.disposers.add(
       reaction(
         () => store.loginModel,
         (login) => {
           if (login) this.setLoginModel(login);
         },
         { equals: comparer.identity },
+      ),
+    );
+    // The splash stays: start-up did not finish.
+    this.disposers.add(
+      reaction(
+        () => app.falhaInicializarApp,
+        (falha) => {
+          if (falha !== undefined && falha.trim() !== '') {
+            void dialogs.erro('Erro ao inicializar app', falha);
+          }
+        },
+        { fireImmediately: true },
+      ),
+    );
+    this.disposers.add(
+      reaction(
+        () => store.erroCarregarLogins,
+        (erro) => {
+          if (erro === undefined || erro.trim() === '') return;
+          void dialogs.erro('Erro ao inicializar app', erro).then(() => {
+            store.confirmaErroCarregarLogins();
+          });
+        },
+        { fireImmediately: true },
       ),
     );
   }
@@ -183,11 +220,19 @@ export class LoginController implements Disposable {
     );
   }
 
-  /** The sign-in sequence; the screen starts it without awaiting it. */
-  async login(): Promise<void> {
+  /**
+   * The sign-in sequence; the screen starts it without awaiting it. A press with another company
+   * than the last one only asks for the confirmation; the next press signs in.
+   */
+  login(): Promise<void> {
     if (this.trocouCnpj()) {
       this.viewModel = this.viewModel.copyWith({ avisoCpfCnpj: AVISO_TROCA_CPF_CNPJ });
-      return;
+      void this.deps.dialogs
+        .confirma('CNPJ Alterado', AVISO_TROCA_CPF_CNPJ, { dismissible: false })
+        .then((sim) => {
+          this.confirmarTrocaCpfCnpj(sim);
+        });
+      return Promise.resolve();
     }
     // What the server accepts is what gets saved, whatever the form holds by then.
     const model = this.viewModel.model;
@@ -197,44 +242,65 @@ export class LoginController implements Disposable {
       state: LoginPageState.processando_login,
       mostrarSenha: false,
     });
-    try {
-      const configApp = this.deps.configApp.configApp;
-      if (!configApp) throw new AppException(FALHA_CONFIGURACAO);
-      const urlConsumo = await configApp.urlConsumo(this.deps.urlProducaoRemota);
-      const usuario = (await this.deps.api.login(model, urlConsumo)) as Usuario | undefined;
-      if (!usuario) throw new AppException(FALHA_LOGIN);
-      runInAction(() => {
-        this.viewModel = this.viewModel.copyWith({
-          model: this.viewModel.model.copyWith({ ultimoLogin: true }),
-        });
-      });
-      // Wiped before the login is saved, so a failed wipe leaves the old company as the last
-      // used one and the confirmation standing: the next press tries again.
-      if (limparDados && !(await this.deps.app.limparBaseDados())) {
-        throw new AppException(FALHA_LIMPAR_DADOS);
-      }
-      await this.deps.repositorio.inserirLogin(model.copyWith({ ultimoLogin: true }));
-      runInAction(() => {
-        this.deps.auth.usuarioLogado = usuario;
-      });
-      void this.registrarTarefaNotificacoes(usuario);
-      if (this.deps.auth.atualizacaoObrigatoria(usuario)) {
-        this.deps.navigator.navigate('/atualizacao_obrigatoria/');
-      } else {
-        this.deps.navigator.navigate('/home/');
-        if (usuario.mudarSenha === SimNao.sim) await this.deps.alterarSenhaObrigatoria();
-      }
-      runInAction(() => {
-        this.viewModel = this.viewModel.copyWith({ state: LoginPageState.login });
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.viewModel = this.viewModel.copyWith({
-          erroLogin: String(error),
-          state: LoginPageState.login,
-        });
-      });
+    const entrada = this.disposers
+      .flow(flow(this.sequencia.bind(this))(model, limparDados))
+      .then((usuario) => this.concluir(usuario));
+    this.operacao.acompanhar(entrada, {
+      tituloDialogoErro: 'Erro de login',
+      aoFecharErro: () => {
+        this.confirmaErroLogin();
+      },
+    });
+    return entrada.catch((error: unknown) => {
+      this.falhou(error);
+    });
+  }
+
+  /** Up to the signed-in user: cancelled when the screen leaves the stack meanwhile. */
+  private *sequencia(model: LoginModel, limparDados: boolean): Generator<unknown, Usuario> {
+    const configApp = this.deps.configApp.configApp;
+    if (!configApp) throw new AppException(FALHA_CONFIGURACAO);
+    const urlConsumo = (yield configApp.urlConsumo(this.deps.urlProducaoRemota)) as string;
+    const usuario = (yield this.deps.api.login(model, urlConsumo)) as Usuario | undefined;
+    if (!usuario) throw new AppException(FALHA_LOGIN);
+    this.viewModel = this.viewModel.copyWith({
+      model: this.viewModel.model.copyWith({ ultimoLogin: true }),
+    });
+    // Wiped before the login is saved, so a failed wipe leaves the old company as the last
+    // used one and the confirmation standing: the next press tries again.
+    if (limparDados && !((yield this.deps.app.limparBaseDados()) as boolean)) {
+      throw new AppException(FALHA_LIMPAR_DADOS);
     }
+    yield this.deps.repositorio.inserirLogin(model.copyWith({ ultimoLogin: true }));
+    this.deps.auth.setUsuarioLogado(usuario);
+    return usuario;
+  }
+
+  /**
+   * Leaves for the next screen; this screen leaves the stack with it, so this runs outside the
+   * cancellable part.
+   */
+  private async concluir(usuario: Usuario): Promise<void> {
+    void this.registrarTarefaNotificacoes(usuario);
+    if (this.deps.auth.atualizacaoObrigatoria(usuario)) {
+      this.deps.navigator.navigate(AppRoutes.atualizacaoObrigatoria);
+    } else {
+      this.deps.navigator.navigate(AppRoutes.home);
+      if (usuario.mudarSenha === SimNao.sim) await this.deps.alterarSenhaObrigatoria();
+    }
+    this.fimLogin();
+  }
+
+  private fimLogin(): void {
+    this.viewModel = this.viewModel.copyWith({ state: LoginPageState.login });
+  }
+
+  private falhou(error: unknown): void {
+    if (isCancelled(error)) return;
+    this.viewModel = this.viewModel.copyWith({
+      erroLogin: textoDoErro(error),
+      state: LoginPageState.login,
+    });
   }
 
   /** Fills the form from a saved login; its password cannot be revealed. */
@@ -271,7 +337,7 @@ export class LoginController implements Disposable {
   }
 
   dispose(): void {
-    for (const dispose of this.disposers.splice(0)) dispose();
+    this.disposers.dispose();
   }
 
   toString(): string {

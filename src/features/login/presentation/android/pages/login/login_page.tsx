@@ -9,14 +9,11 @@ import {
 } from '@ionic/react';
 import { eye, eyeOff, logIn, personCircle, settings } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import logoEscuro from '../../../../../../../assets/images/logo_tessaron_escuro.svg';
 import logoPadrao from '../../../../../../../assets/images/logo_tessaron_padrao.svg';
-import { AlertDialogErro } from '../../../../../../components/dialogs/alert_dialog_erro';
-import { DialogConfirma } from '../../../../../../components/dialogs/dialog_confirma';
 import { attachInputFormatter } from '../../../../../../core/infra/formatters/attach_input_formatter';
-import { useInject } from '../../../../../../core/infra/modular/modular_router';
-import { AppStoreToken } from '../../../../../../core/presentation/stores/app_store';
+import { useController, useInject } from '../../../../../../core/infra/modular/modular_router';
 import { ConfigAppStoreToken } from '../../../../../config_app/presentation/stores/config_app_store';
 import { LoginPageState } from '../../../../domain/enums/login_page_state';
 import { LoginStoreToken } from '../../../stores/login_store';
@@ -24,16 +21,6 @@ import { ListaLoginsWidget } from '../../widgets/lista_logins_widget';
 import { LoginControllerToken, type LoginController } from './login_controller';
 
 import './login_page.css';
-
-/** Shows each new text once: `show` runs when the text turns non-blank, never twice for one. */
-function useDialogoUmaVez(texto: string | undefined, show: (texto: string) => void): void {
-  const mostrado = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    if (texto === mostrado.current) return;
-    mostrado.current = texto;
-    if (texto !== undefined && texto.trim() !== '') show(texto);
-  }, [texto, show]);
-}
 
 interface Erros {
   cpfCnpj?: string;
@@ -168,37 +155,10 @@ const LoginFormWidget = observer(function LoginFormWidget({
 
 /** The sign-in screen: a splash until start-up is done, then the form and the saved logins. */
 export const LoginPage = observer(function LoginPage() {
-  const controller = useInject(LoginControllerToken);
+  const controller = useController(LoginControllerToken);
   const store = useInject(LoginStoreToken);
-  const appStore = useInject(AppStoreToken);
   const configAppStore = useInject(ConfigAppStoreToken);
   const [listaAberta, setListaAberta] = useState(false);
-
-  useEffect(() => {
-    controller.start();
-    return () => {
-      controller.dispose();
-    };
-  }, [controller]);
-
-  useDialogoUmaVez(controller.viewModel.erroLogin, (texto) => {
-    void AlertDialogErro.show('Erro de login', texto).then(() => {
-      controller.confirmaErroLogin();
-    });
-  });
-  useDialogoUmaVez(controller.viewModel.avisoCpfCnpj, (texto) => {
-    void DialogConfirma.show('CNPJ Alterado', texto, { dismissible: false }).then((sim) => {
-      controller.confirmarTrocaCpfCnpj(sim);
-    });
-  });
-  useDialogoUmaVez(appStore.falhaInicializarApp, (texto) => {
-    void AlertDialogErro.show('Erro ao inicializar app', texto);
-  });
-  useDialogoUmaVez(store.erroCarregarLogins, (texto) => {
-    void AlertDialogErro.show('Erro ao inicializar app', texto).then(() => {
-      store.confirmaErroCarregarLogins();
-    });
-  });
 
   const state = controller.viewModel.state;
   const classeEstado =

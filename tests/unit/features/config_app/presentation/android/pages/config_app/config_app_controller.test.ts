@@ -20,6 +20,7 @@ import {
   FALHA_LIMPAR_DADOS,
 } from '../../../../../../../../src/features/config_app/presentation/android/pages/config_app/config_app_controller';
 import { ConfigAppStore } from '../../../../../../../../src/features/config_app/presentation/stores/config_app_store';
+import { RecordingDialogs } from '../../../../../../../support/recording_dialogs';
 import { testDatabase } from '../../../../../../../support/test_database';
 
 const SENHA = 'senha-de-teste16';
@@ -64,8 +65,10 @@ async function controllerCarregado(): Promise<ConfigAppController> {
     repositorio,
     configAppStore: configStore,
     app,
+    dialogs: new RecordingDialogs(),
     senhaConfiguracoes: SENHA,
   });
+  controller.enter({ args: undefined, pop: () => undefined });
   await when(() => controller.futureLoading.state !== 'pending');
   return controller;
 }
@@ -209,10 +212,16 @@ describe('ConfigAppController load', () => {
     });
     const controller = new ConfigAppController({
       repositorio: new ConfigAppRepositorio(localDatabase),
-      configAppStore: { configApp: undefined },
+      configAppStore: new ConfigAppStore({
+        app: { appInicializado: false, changeTheme: () => undefined },
+        repositorio: () => new ConfigAppRepositorio(localDatabase),
+        navigator: { push: () => Promise.resolve(undefined) },
+      }),
       app: novo,
+      dialogs: new RecordingDialogs(),
       senhaConfiguracoes: SENHA,
     });
+    controller.enter({ args: undefined, pop: () => undefined });
     return { novo, controller };
   }
 

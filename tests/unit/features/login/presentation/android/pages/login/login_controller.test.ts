@@ -28,6 +28,7 @@ import {
   type LoginAuth,
 } from '../../../../../../../../src/features/login/presentation/android/pages/login/login_controller';
 import { LoginStore } from '../../../../../../../../src/features/login/presentation/stores/login_store';
+import { RecordingDialogs } from '../../../../../../../support/recording_dialogs';
 import { testDatabase } from '../../../../../../../support/test_database';
 import { testDevApi } from '../../../../../../../support/dev_api';
 
@@ -59,6 +60,9 @@ class AuthStub implements LoginAuth {
   constructor(private readonly obrigatoria: (u: Usuario) => boolean) {
     makeAutoObservable<this, 'obrigatoria'>(this, { obrigatoria: false });
   }
+  setUsuarioLogado(usuario: Usuario): void {
+    this.usuarioLogado = usuario;
+  }
   atualizacaoObrigatoria(usuario: Usuario): boolean {
     return this.obrigatoria(usuario);
   }
@@ -66,6 +70,7 @@ class AuthStub implements LoginAuth {
 
 class AppStub {
   appInicializado = true;
+  falhaInicializarApp: string | undefined = undefined;
   versaoApp: string | undefined = '1.0.0';
   /** Answers of the wipe to come; afterwards the real wipe runs. */
   falhasLimpeza = 0;
@@ -101,6 +106,7 @@ interface Cenario {
   app: AppStub;
   auth: AuthStub;
   navegacoes: string[];
+  dialogs: RecordingDialogs;
   dialogos: number;
   fecharDialogo: () => void;
   scheduler: RecordingScheduler;
@@ -128,11 +134,13 @@ async function cenario(
   const auth = new AuthStub(obrigatoria);
   const scheduler = new RecordingScheduler();
   const navegacoes: string[] = [];
+  const dialogs = new RecordingDialogs();
   const r: Cenario = {
     store,
     app,
     auth,
     navegacoes,
+    dialogs,
     dialogos: 0,
     fecharDialogo: () => undefined,
     scheduler,
@@ -146,7 +154,12 @@ async function cenario(
       configApp: { configApp: new ConfigApp({ urlLocal: raiz }) },
       urlProducaoRemota: semConfiguracaoRemota,
       auth,
-      navigator: { navigate: (path) => navegacoes.push(path) },
+      navigator: {
+        navigate: (route: { path: string }, ..._args: unknown[]) => {
+          navegacoes.push(route.path);
+        },
+      },
+      dialogs,
       alterarSenhaObrigatoria: () =>
         new Promise<void>((resolve) => {
           r.dialogos += 1;
@@ -155,7 +168,7 @@ async function cenario(
       scheduler,
     }),
   };
-  r.controller.start();
+  r.controller.enter();
   return r;
 }
 
@@ -415,6 +428,48 @@ describe('LoginController change of company', () => {
   });
 });
 
+describe('LoginController dialogs', () => {
+  it('asks "CNPJ Alterado" through the dialog port and takes its answer', async () => {
+    c = await cenario([VISTORIADOR]);
+    preencher(AVALIADOR);
+    await c.controller.login();
+    expect(c.dialogs.titulos).toEqual(['confirma: CNPJ Alterado']);
+    c.dialogs.abertos[0]!.fechar(true);
+    await vi.waitFor(() => {
+      expect(c.controller.viewModel.confirmouTrocaCpfCnpj).toBe(true);
+    });
+    expect(c.controller.viewModel.avisoCpfCnpj).toBeUndefined();
+  });
+
+  it('shows a failure in "Erro de login" and clears it once the dialog has closed', async () => {
+    c = await cenario();
+    preencher(VISTORIADOR.copyWith({ senha: 'errada' }));
+    await c.controller.login();
+    await vi.waitFor(() => {
+      expect(c.dialogs.titulos).toEqual(['erro: Erro de login']);
+    });
+    expect(c.dialogs.abertos[0]!.mensagem).toBe(LOGIN_INVALIDO);
+    expect(c.controller.viewModel.erroLogin).toBe(LOGIN_INVALIDO);
+    c.dialogs.abertos[0]!.fechar();
+    await vi.waitFor(() => {
+      expect(c.controller.viewModel.erroLogin).toBeUndefined();
+    });
+  });
+
+  it('stops a sign-in whose screen has left the stack, showing nothing', async () => {
+    c = await cenario();
+    api.faults.set('/ValidaLogin', { delayMs: 200, times: 1 });
+    preencher(VISTORIADOR);
+    const sequencia = c.controller.login();
+    c.controller.dispose();
+    await sequencia;
+    expect(c.navegacoes).toEqual([]);
+    expect(await salvos()).toEqual([]);
+    expect(c.controller.viewModel.erroLogin).toBeUndefined();
+    expect(c.dialogs.abertos).toEqual([]);
+  });
+});
+
 describe('LoginController form', () => {
   beforeEach(async () => {
     c = await cenario([VISTORIADOR]);
@@ -470,10 +525,11 @@ describe('LoginController splash', () => {
       urlProducaoRemota: semConfiguracaoRemota,
       auth: new AuthStub(() => false),
       navigator: { navigate: () => undefined },
+      dialogs: new RecordingDialogs(),
       alterarSenhaObrigatoria: () => Promise.resolve(),
       scheduler: new RecordingScheduler(),
     });
-    controller.start();
+    controller.enter();
     expect(controller.viewModel.state).toBe(LoginPageState.splash);
     runInAction(() => (app.appInicializado = true));
     await vi.waitFor(() => {

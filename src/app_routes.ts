@@ -1,0 +1,34 @@
+import { mountedAt, routeRef } from './core/infra/modular/route_ref';
+import type { GpsDesligadoArgs } from './core/presentation/pages/gps_desligado/gps_desligado_route';
+import type { PermissaoNegadaArgs } from './core/presentation/pages/permissao_negada/permissao_negada_route';
+import { AgendaRoutes } from './features/agenda/agenda_routes';
+import { ConfigAppRoutes } from './features/config_app/config_app_routes';
+import { LoginRoutes } from './features/login/login_routes';
+import { OrdensServicoRoutes } from './features/ordens_servico/ordens_servico_routes';
+
+/** Where the root module mounts its feature modules. */
+export const AppMounts = {
+  inicio: '/',
+  login: '/login/',
+  vistorias: '/vistorias/',
+  configApp: '/config_app/',
+  agenda: '/agenda/',
+} as const;
+
+/**
+ * Every screen of the app at its full path, with its arguments and result types: what `push`,
+ * `navigate` and the screens take. The root module's routes are built from the same entries.
+ */
+export const AppRoutes = {
+  atualizacaoObrigatoria: routeRef('/atualizacao_obrigatoria/'),
+  inicio: mountedAt(AppMounts.inicio, LoginRoutes.inicio),
+  login: mountedAt(AppMounts.login, LoginRoutes.inicio),
+  home: routeRef('/home/'),
+  vistorias: mountedAt(AppMounts.vistorias, OrdensServicoRoutes.inicio),
+  configApp: mountedAt(AppMounts.configApp, ConfigAppRoutes.inicio),
+  agenda: mountedAt(AppMounts.agenda, AgendaRoutes.inicio),
+  reagendamento: mountedAt(AppMounts.agenda, AgendaRoutes.reagendamento),
+  permissaoNegada: routeRef<PermissaoNegadaArgs>('/permissao_negada/'),
+  gpsDesligado: routeRef<GpsDesligadoArgs>('/gps_desligado/'),
+  galeria: routeRef('/galeria/'),
+};
