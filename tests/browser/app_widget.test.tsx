@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppModule } from '../../src/app_module';
+import { DevAppModule } from '../../src/dev_app_module';
 import { NorvalisApp } from '../../src/app_widget';
 import { ModoTemaApp } from '../../src/core/domain/enums/modo_tema_app';
 import { appNavigator } from '../../src/core/infra/modular/app_navigator';
@@ -19,7 +19,7 @@ let root: Root;
 let app: ModularApp;
 
 beforeAll(() => {
-  app = new ModularApp(new AppModule());
+  app = new ModularApp(new DevAppModule());
   const container = document.createElement('div');
   container.style.height = '700px';
   document.body.append(container);
