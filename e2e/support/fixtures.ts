@@ -16,6 +16,8 @@ async function forward(route: Route, from: string, to: string): Promise<void> {
       method: request.method(),
       headers,
       body: request.postData() ?? undefined,
+      // The page must see a redirect as the stand-in sent it, not its target's answer.
+      redirect: 'manual',
     });
     await route.fulfill({
       status: res.status,
