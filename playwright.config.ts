@@ -3,6 +3,8 @@ import { CHROMIUM_ARGS, requireChromium } from './build/chromium.mjs';
 
 // E2E_PORT lets two checkouts run their journeys side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4174);
+// The stand-ins answer CORS for the page's own origin, whatever the port (read by loadEnv).
+process.env.DEV_API_ORIGINS = `http://localhost:${PORT},http://127.0.0.1:${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',

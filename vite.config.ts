@@ -2,16 +2,22 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { buildSettingsCheck } from './build/build_settings_plugin.ts';
+import { contentSecurityPolicyMeta } from './build/content_security_policy_plugin.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
-export default defineConfig({
-  plugins: [react(), buildSettingsCheck()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), buildSettingsCheck(), contentSecurityPolicyMeta()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  // Ionic alone is about 1 MB before gzip; the warning would fire on every build.
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    // Source maps would ship the whole source with the app: development and test builds only.
+    sourcemap: mode !== 'production',
+    // Ionic alone is about 1 MB before gzip; the warning would fire on every build.
+    chunkSizeWarningLimit: 2000,
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
-});
+}));

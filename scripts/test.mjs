@@ -1,12 +1,11 @@
 // npm test: everything CI checks, in order, stopping at the first failure.
-import { spawnSync } from 'node:child_process';
-import { CHROMIUM_MISSING, findChromium } from '../build/chromium.mjs';
+import { CHROMIUM_MISSING, ensureChromium } from '../build/chromium.mjs';
 import { bin, ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
 
-const chromium = findChromium();
-if (!chromium || spawnSync(chromium, ['--version']).status !== 0) {
+const chromium = ensureChromium();
+if (!chromium) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }

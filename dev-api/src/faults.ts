@@ -12,6 +12,8 @@ export interface Fault {
   readonly statusMessage?: string;
   /** Body of that status: an object is sent as JSON, a text as it is, nothing as an empty body. */
   readonly body?: unknown;
+  /** Location header of that status, for a redirect (absolute, or relative to the request). */
+  readonly location?: string;
   /** Close the connection without any answer. */
   readonly drop?: boolean;
   /** How many requests it applies to; for ever when absent. */

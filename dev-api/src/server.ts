@@ -257,6 +257,7 @@ export class DevApi {
       }
       if (fault.status !== undefined) {
         reply.code(fault.status);
+        if (fault.location !== undefined) reply.header('location', fault.location);
         if (fault.statusMessage !== undefined) {
           // Node puts the standard phrase in place of an empty one unless writeHead is given it.
           const json = fault.body !== undefined && typeof fault.body !== 'string';

@@ -319,6 +319,16 @@ describe('stand-in API faults', () => {
     expect(api.received.of('/Eco')[0]?.status).toBe(status);
   });
 
+  it.each([
+    ['with its reason phrase', undefined],
+    ['without a reason phrase', ''],
+  ])('answers a redirect %s and its Location', async (_name, statusMessage) => {
+    api.faults.set('/Eco', { status: 307, statusMessage, location: 'http://outro.test/Eco' });
+    const res = await postTo(api, '/Eco', validEco);
+    expect(res.status).toBe(307);
+    expect(res.headers.location).toBe('http://outro.test/Eco');
+  });
+
   it('applies a fault only to its endpoint and only as many times as asked', async () => {
     api.faults.set('/Eco', { status: 401, times: 1 });
     expect((await postTo(api, '/Regra', {})).status).toBe(400);

@@ -1,5 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import type { HttpReply, HttpRequest, HttpTransport } from './http_transport';
+import { sendFollowingSameOrigin } from './same_origin_redirects';
 import { TransportError, type TransportErrorKind } from './transport_error';
 
 /** The part of Capacitor's native HTTP plugin this transport uses. */
@@ -25,34 +26,49 @@ function kindOf(error: unknown): TransportErrorKind {
 
 /**
  * Android's transport: the request goes through the native network stack, where the WebView's
- * CORS rules do not apply and the connect and read limits are the platform's own.
+ * CORS rules do not apply and the connect and read limits are the platform's own. The native
+ * client's own redirect following is off (it would follow to any host); redirects within the
+ * request's origin are followed here.
  */
 export class CapacitorHttpTransport implements HttpTransport {
   constructor(private readonly http: NativeHttp = CapacitorHttp) {}
 
   async post(request: HttpRequest): Promise<HttpReply> {
-    let response: HttpResponse;
     try {
-      response = await this.http.request({
-        url: request.url,
-        method: 'POST',
-        headers: { ...request.headers },
-        data: request.body,
-        responseType: 'text',
-        ...(request.connectTimeoutMs === undefined
-          ? {}
-          : { connectTimeout: request.connectTimeoutMs }),
-        ...(request.receiveTimeoutMs === undefined
-          ? {}
-          : { readTimeout: request.receiveTimeoutMs }),
+      return await sendFollowingSameOrigin(request, async (hop) => {
+        const response = await this.http.request({
+          url: hop.url,
+          method: hop.method,
+          headers: { ...hop.headers },
+          ...(hop.body === undefined ? {} : { data: hop.body }),
+          responseType: 'text',
+          disableRedirects: true,
+          ...(request.connectTimeoutMs === undefined
+            ? {}
+            : { connectTimeout: request.connectTimeoutMs }),
+          ...(request.receiveTimeoutMs === undefined
+            ? {}
+            : { readTimeout: request.receiveTimeoutMs }),
+        });
+        return {
+          reply: { status: response.status, statusMessage: '', body: bodyText(response.data) },
+          location: headerOf(response.headers, 'location'),
+        };
       });
     } catch (error) {
       throw new TransportError(kindOf(error), `Request to ${request.url} failed`, {
         cause: error,
       });
     }
-    return { status: response.status, statusMessage: '', body: bodyText(response.data) };
   }
+}
+
+/** The native side keeps the server's spelling of header names. */
+function headerOf(headers: HttpResponse['headers'] | undefined, name: string): string | undefined {
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    if (key.toLowerCase() === name) return value;
+  }
+  return undefined;
 }
 
 /** The plugin decodes JSON replies by itself; encode them back, as the callers decode the text. */

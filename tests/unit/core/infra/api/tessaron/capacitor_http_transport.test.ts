@@ -40,7 +40,7 @@ const request = {
 };
 
 describe('CapacitorHttpTransport', () => {
-  it('hands the request to the native stack with its limits and the body as text', async () => {
+  it('hands the request to the native stack with its limits, the body as text, redirects off', async () => {
     const native = new FakeNativeHttp(reply(200, '{"TokenTemporario":"t"}'));
     await new CapacitorHttpTransport(native).post(request);
     expect(native.requests).toEqual([
@@ -50,6 +50,8 @@ describe('CapacitorHttpTransport', () => {
         headers: { 'content-type': 'application/json' },
         data: '{"CNPJ_CPF":"1"}',
         responseType: 'text',
+        // The native client would follow a redirect to any host.
+        disableRedirects: true,
         connectTimeout: 5_000,
         readTimeout: 60_000,
       },
