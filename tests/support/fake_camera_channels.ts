@@ -7,7 +7,8 @@ import type {
   NativeMethodCallHandler,
 } from '../../src/core/infra/native_channel/i_native_method_channel';
 
-type Reply = unknown | ((args: unknown) => unknown);
+// A value to answer with, or a function of the arguments that answers or throws.
+type Reply = unknown;
 
 /**
  * A scripted native side for the camera and vision channels: each method answers what `reply`
