@@ -11,7 +11,20 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   // Ionic alone is about 1 MB before gzip; the warning would fire on every build.
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        // tesseract.js fetches its language file by its own name: that one keeps it.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.traineddata.gz'))
+            ? 'assets/tesseract/[name][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
 });
