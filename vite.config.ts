@@ -17,6 +17,15 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode !== 'production',
     // Ionic alone is about 1 MB before gzip; the warning would fire on every build.
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        // tesseract.js fetches its language file by its own name: that one keeps it.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.traineddata.gz'))
+            ? 'assets/tesseract/[name][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
+    },
   },
   server: { port: 5173 },
   preview: { port: 4173 },

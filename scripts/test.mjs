@@ -18,6 +18,8 @@ const steps = [
   ['Formatting', bin('prettier'), ['--check', '.']],
   ['Unit tests', bin('vitest'), ['run', '--project', 'unit']],
   ['Browser tests', bin('vitest'), ['run', '--project', 'browser']],
+  // A browser of its own with a fake camera; its setup makes the video (ffmpeg, via apt-get).
+  ['Camera tests', bin('vitest'), ['run', '--project', 'camera']],
   ['Test build', bin('vite'), ['build', '--mode', 'test', '--outDir', 'dist-test']],
   ['End-to-end tests', bin('playwright'), ['test']],
 ];
