@@ -14,7 +14,6 @@ import {
   MENSAGENS_TRANSPORTE as M,
   NorvalisAPI,
 } from '../../../../../../src/core/infra/api/tessaron/norvalis_api';
-import { ConfigApp } from '../../../../../../src/features/config_app/domain/models/config_app';
 import { listeningDevApi, testDevApi } from '../../../../../support/dev_api';
 
 /**
@@ -65,8 +64,8 @@ afterAll(async () => {
   vi.restoreAllMocks();
 });
 
-function configLocal(): ConfigApp {
-  return new ConfigApp({ urlLocal: standIn.base.replace(/api\/ApiAppNorvalis\/$/, '') });
+function configLocal(): string {
+  return standIn.base;
 }
 
 const transports: [string, () => HttpTransport, (status: number) => string][] = [
