@@ -55,7 +55,13 @@ export const BarraPesquisaWidget = observer(function BarraPesquisaWidget({
     >
       <IonIcon slot="start" icon={search} aria-hidden="true" />
       {texto.trim() !== '' && (
-        <IonButton slot="end" fill="clear" aria-label="Limpar pesquisa" onClick={limpar}>
+        <IonButton
+          slot="end"
+          fill="clear"
+          className="barra-pesquisa-limpar"
+          aria-label="Limpar pesquisa"
+          onClick={limpar}
+        >
           <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
         </IonButton>
       )}

@@ -61,7 +61,9 @@ export function CalendarHeader({ onDateChanged, leading }: CalendarHeaderProps) 
   const onScroll = () => {
     const el = faixa.current;
     if (!el || larguraDia === 0) return;
-    const pagina = el.scrollLeft / larguraDia;
+    const exata = el.scrollLeft / larguraDia;
+    // Scroll offsets and layout come rounded to pixels: within 2 px of the centre is centred.
+    const pagina = Math.abs(exata - Math.round(exata)) * larguraDia < 2 ? Math.round(exata) : exata;
     setCurrentPage(pagina);
     const novo = Math.min(days.length - 1, Math.max(0, Math.round(pagina)));
     if (novo === centro.current) return;
