@@ -1,30 +1,15 @@
 import { useScreenSize } from '../use_screen_size';
+import { BaseMercosul, interiorMercosul } from './base_mercosul';
 import { CampoPlacaVazio } from './campo_placa_vazio';
 import type { DesenhoPlacaProps } from './desenho_placa_cinza_carro';
 import { linhasMoto } from './desenho_placa_cinza_moto';
-import { FaixaMercosul, type MedidasFaixa } from './faixa_mercosul';
-import {
-  alturaDaLinha,
-  FONTE_FE,
-  FONTE_GILL,
-  larguraDoTexto,
-  TextoPlaca,
-  type Estilo,
-} from './fonte_placa';
-import { IconeQrCode } from './marcas_placa';
-import { BRANCO, MolduraPlaca, PlacaSvg, PRETO } from './placa_svg';
+import type { MedidasFaixa } from './faixa_mercosul';
+import { alturaDaLinha, FONTE_FE, larguraDoTexto, TextoPlaca, type Estilo } from './fonte_placa';
+import { PRETO } from './placa_svg';
 
-/** The Mercosul motorcycle plate: the band over two lines of text, "BR" and the QR icon at left. */
-export function DesenhoMercosulMoto({ mascara, placa }: DesenhoPlacaProps) {
-  const w = useScreenSize().width;
-  const h = 0.85 * w;
-  const borda = 0.02 * w;
-  const raio = 0.05 * w;
-  const x0 = borda;
-  const y0 = borda;
-  const larguraInterna = w - 2 * borda;
-  const alturaInterna = h - 2 * borda;
-  const medidas: MedidasFaixa = {
+/** The band of the motorcycle plate, laid out 3.5 plate widths wide and then scaled to it. */
+function faixaMoto(w: number, h: number): MedidasFaixa {
+  return {
     largura: 3.5 * w,
     altura: 0.45 * h,
     logo: {
@@ -43,35 +28,34 @@ export function DesenhoMercosulMoto({ mascara, placa }: DesenhoPlacaProps) {
       direita: 0.05 * w,
     },
   };
-  const alturaFaixa = (medidas.altura * larguraInterna) / medidas.largura;
-  const abaixoFaixa = y0 + alturaFaixa;
+}
+
+/** The Mercosul motorcycle plate: the band over two lines of text, "BR" and the QR icon at left. */
+export function DesenhoMercosulMoto({ mascara, placa }: DesenhoPlacaProps) {
+  const w = useScreenSize().width;
+  const h = 0.85 * w;
+  const borda = 0.02 * w;
+  const faixa = faixaMoto(w, h);
+  const dentro = interiorMercosul(w, h, borda, faixa);
   const texto: Estilo = { fonte: FONTE_FE, tamanho: 0.23 * w, espacamento: 0.03 * w };
   const recuo = 0.02 * w;
   const linhas = placa === undefined ? undefined : linhasMoto(placa);
-  const qr = 0.15 * w;
-  const areaQr = { topo: y0 + 0.05 * h, base: y0 + alturaInterna - 0.4 * h };
   return (
-    <PlacaSvg largura={w} altura={h} rotulo={linhas?.join(' ') ?? ''}>
-      <MolduraPlaca
-        largura={w}
-        altura={h}
-        borda={borda}
-        cor={BRANCO}
-        corBorda={PRETO}
-        raio={raio}
-      />
-      <FaixaMercosul
-        medidas={medidas}
-        x={x0}
-        y={y0}
-        larguraFinal={larguraInterna}
-        raio={raio - borda}
-      />
+    <BaseMercosul
+      w={w}
+      h={h}
+      borda={borda}
+      raio={0.05 * w}
+      faixa={faixa}
+      rotulo={linhas?.join(' ') ?? ''}
+      br={{ tamanho: 0.12 * w, esquerda: 0.009 * w, cima: 0.8 }}
+      qr={{ tamanho: 0.15 * w, esquerda: 0.007 * w, cima: 0.05, baixo: 0.4 }}
+    >
       {linhas === undefined ? (
         <CampoPlacaVazio
-          x={x0 + 0.07 * w}
-          y={abaixoFaixa + 0.02 * h}
-          largura={larguraInterna - 0.14 * w}
+          x={dentro.x0 + 0.07 * w}
+          y={dentro.abaixoFaixa + 0.02 * h}
+          largura={dentro.largura - 0.14 * w}
           altura={0.7 * h}
           mascara={mascara}
           fonte={FONTE_FE}
@@ -87,26 +71,13 @@ export function DesenhoMercosulMoto({ mascara, placa }: DesenhoPlacaProps) {
               key={i}
               texto={linha}
               estilo={texto}
-              x={x0 + (larguraInterna - lugar) / 2 + recuo}
-              y={abaixoFaixa + i * alturaDaLinha(texto)}
+              x={dentro.x0 + (dentro.largura - lugar) / 2 + recuo}
+              y={dentro.abaixoFaixa + i * alturaDaLinha(texto)}
               cor={PRETO}
             />
           );
         })
       )}
-      <TextoPlaca
-        texto="BR"
-        estilo={{ fonte: FONTE_GILL, tamanho: 0.12 * w }}
-        x={x0 + 0.009 * w}
-        y={y0 + 0.8 * h}
-        cor={PRETO}
-      />
-      <IconeQrCode
-        x={x0 + 0.007 * w}
-        y={(areaQr.topo + areaQr.base - qr) / 2}
-        tamanho={qr}
-        cor={PRETO}
-      />
-    </PlacaSvg>
+    </BaseMercosul>
   );
 }

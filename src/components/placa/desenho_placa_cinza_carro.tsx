@@ -1,8 +1,9 @@
 import { useScreenSize } from '../use_screen_size';
+import { BaseCinza } from './base_cinza';
 import { CampoPlacaVazio } from './campo_placa_vazio';
-import { alturaDaLinha, FONTE_MANDATORY, TextoPlaca, type Estilo } from './fonte_placa';
+import { FONTE_MANDATORY, TextoPlaca, type Estilo } from './fonte_placa';
 import { aplicarMascara } from './mascara_placa';
-import { CINZA, MolduraPlaca, PlacaSvg, PRETO, PRETO_50 } from './placa_svg';
+import { PRETO } from './placa_svg';
 
 export interface DesenhoPlacaProps {
   readonly mascara: string;
@@ -17,40 +18,18 @@ export const TEXT_FORM_KEY = 'textFormKey';
 export function DesenhoPlacaCinzaCarro({ mascara, placa }: DesenhoPlacaProps) {
   const w = useScreenSize().width;
   const h = 0.325 * w;
-  const borda = 0.005 * w;
-  const faixa = { x: 0.1 * w, y: borda + 0.1 * h, largura: 0.8 * w, altura: 0.2 * h };
-  const cidade: Estilo = { fonte: FONTE_MANDATORY, tamanho: 0.04 * w, peso: 100 };
+  const faixa = {
+    y: 0.005 * w + 0.1 * h,
+    altura: 0.2 * h,
+    cima: 0.01 * h,
+    baixo: 0,
+    tamanho: 0.04 * w,
+  };
   const texto: Estilo = { fonte: FONTE_MANDATORY, tamanho: 0.135 * w, espacamento: 0.03 * w };
   const abaixoFaixa = faixa.y + faixa.altura;
   const mostrado = placa === undefined ? undefined : aplicarMascara(placa, mascara);
   return (
-    <PlacaSvg largura={w} altura={h} rotulo={mostrado ?? ''}>
-      <MolduraPlaca
-        largura={w}
-        altura={h}
-        borda={borda}
-        cor={CINZA}
-        corBorda={PRETO_50}
-        raio={0.03 * w}
-      />
-      <rect
-        x={faixa.x}
-        y={faixa.y}
-        width={faixa.largura}
-        height={faixa.altura}
-        rx={5}
-        fill={CINZA}
-        stroke={PRETO_50}
-        strokeWidth={0.5}
-      />
-      <TextoPlaca
-        texto="CIDADE - UF"
-        estilo={cidade}
-        x={w / 2}
-        y={faixa.y + 0.01 * h + (0.19 * h - alturaDaLinha(cidade)) / 2}
-        centro
-        cor={PRETO}
-      />
+    <BaseCinza w={w} h={h} raio={0.03 * w} rotulo={mostrado ?? ''} faixa={faixa}>
       {mostrado === undefined ? (
         <CampoPlacaVazio
           key={TEXT_FORM_KEY}
@@ -74,6 +53,6 @@ export function DesenhoPlacaCinzaCarro({ mascara, placa }: DesenhoPlacaProps) {
           cor={PRETO}
         />
       )}
-    </PlacaSvg>
+    </BaseCinza>
   );
 }

@@ -1,8 +1,9 @@
 import { useScreenSize } from '../use_screen_size';
+import { BaseCinza } from './base_cinza';
 import { CampoPlacaVazio } from './campo_placa_vazio';
 import type { DesenhoPlacaProps } from './desenho_placa_cinza_carro';
 import { alturaDaLinha, FONTE_MANDATORY, TextoPlaca, type Estilo } from './fonte_placa';
-import { CINZA, MolduraPlaca, PlacaSvg, PRETO, PRETO_50 } from './placa_svg';
+import { PRETO } from './placa_svg';
 
 /** A motorcycle plate's two lines: the first 3 characters and the rest, line breaks dropped. */
 export function linhasMoto(placa: string): readonly [string, string] {
@@ -14,41 +15,18 @@ export function linhasMoto(placa: string): readonly [string, string] {
 export function DesenhoPlacaCinzaMoto({ mascara, placa }: DesenhoPlacaProps) {
   const w = useScreenSize().width;
   const h = 0.85 * w;
-  const borda = 0.005 * w;
-  const faixa = { x: 0.1 * w, y: borda + 0.03 * h, largura: 0.8 * w, altura: 0.1 * h };
-  const cidade: Estilo = { fonte: FONTE_MANDATORY, tamanho: 0.055 * w, peso: 100 };
+  const faixa = {
+    y: 0.005 * w + 0.03 * h,
+    altura: 0.1 * h,
+    cima: 0.005 * h,
+    baixo: 0.005 * h,
+    tamanho: 0.055 * w,
+  };
   const texto: Estilo = { fonte: FONTE_MANDATORY, tamanho: 0.23 * w, espacamento: 0.065 * w };
   const abaixoFaixa = faixa.y + faixa.altura;
   const linhas = placa === undefined ? undefined : linhasMoto(placa);
-  const primeira = abaixoFaixa + 0.0001 * h;
   return (
-    <PlacaSvg largura={w} altura={h} rotulo={linhas?.join(' ') ?? ''}>
-      <MolduraPlaca
-        largura={w}
-        altura={h}
-        borda={borda}
-        cor={CINZA}
-        corBorda={PRETO_50}
-        raio={0.05 * w}
-      />
-      <rect
-        x={faixa.x}
-        y={faixa.y}
-        width={faixa.largura}
-        height={faixa.altura}
-        rx={5}
-        fill={CINZA}
-        stroke={PRETO_50}
-        strokeWidth={0.5}
-      />
-      <TextoPlaca
-        texto="CIDADE - UF"
-        estilo={cidade}
-        x={w / 2}
-        y={faixa.y + 0.005 * h + (0.09 * h - alturaDaLinha(cidade)) / 2}
-        centro
-        cor={PRETO}
-      />
+    <BaseCinza w={w} h={h} raio={0.05 * w} rotulo={linhas?.join(' ') ?? ''} faixa={faixa}>
       {linhas === undefined ? (
         <CampoPlacaVazio
           x={0.07 * w}
@@ -67,12 +45,12 @@ export function DesenhoPlacaCinzaMoto({ mascara, placa }: DesenhoPlacaProps) {
             texto={linha}
             estilo={texto}
             x={w / 2}
-            y={primeira + i * alturaDaLinha(texto)}
+            y={abaixoFaixa + 0.0001 * h + i * alturaDaLinha(texto)}
             centro
             cor={PRETO}
           />
         ))
       )}
-    </PlacaSvg>
+    </BaseCinza>
   );
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /**
  * The plates' pictures, drawn by us: the Brazilian flag, a Mercosul mark and a QR-code icon.
  * Each fills the box it is given (the flag and the mark stretched to it, as the plates ask).
@@ -9,18 +11,37 @@ export interface Caixa {
   readonly altura: number;
 }
 
-/** The Brazilian flag: green field, yellow rhombus, blue globe with its white band. */
-export function BandeiraBrasil({ x, y, largura, altura }: Caixa) {
+/** A picture stretched to its box. */
+function Figura({
+  caixa: { x, y, largura, altura },
+  viewBox,
+  className,
+  children,
+}: {
+  caixa: Caixa;
+  viewBox: string;
+  className: string;
+  children: ReactNode;
+}) {
   return (
     <svg
       x={x}
       y={y}
       width={largura}
       height={altura}
-      viewBox="0 0 20 14"
+      viewBox={viewBox}
       preserveAspectRatio="none"
-      className="bandeira-brasil"
+      className={className}
     >
+      {children}
+    </svg>
+  );
+}
+
+/** The Brazilian flag: green field, yellow rhombus, blue globe with its white band. */
+export function BandeiraBrasil(caixa: Caixa) {
+  return (
+    <Figura caixa={caixa} viewBox="0 0 20 14" className="bandeira-brasil">
       <rect width="20" height="14" fill="#009c3b" />
       <polygon points="1.7,7 10,1.2 18.3,7 10,12.8" fill="#ffdf00" />
       <circle cx="10" cy="7" r="3.5" fill="#002776" />
@@ -31,7 +52,7 @@ export function BandeiraBrasil({ x, y, largura, altura }: Caixa) {
         <circle cx="11.6" cy="8.5" r="0.18" />
         <circle cx="9.9" cy="9.9" r="0.2" />
       </g>
-    </svg>
+    </Figura>
   );
 }
 
@@ -52,17 +73,9 @@ function estrela(cx: number, cy: number, r: number): string {
 }
 
 /** The regional mark of the band: four stars over an arc, white on the band's blue. */
-export function MercosulLogo({ x, y, largura, altura }: Caixa) {
+export function MercosulLogo(caixa: Caixa) {
   return (
-    <svg
-      x={x}
-      y={y}
-      width={largura}
-      height={altura}
-      viewBox="0 0 30 20"
-      preserveAspectRatio="none"
-      className="mercosul-logo"
-    >
+    <Figura caixa={caixa} viewBox="0 0 30 20" className="mercosul-logo">
       <rect width="30" height="20" fill="#003399" />
       <path d="M3 16 Q15 6 27 16" fill="none" stroke="#ffffff" strokeWidth="1.6" />
       <g fill="#ffffff">
@@ -71,7 +84,7 @@ export function MercosulLogo({ x, y, largura, altura }: Caixa) {
         <path d={estrela(21, 7, 2.6)} />
         <path d={estrela(15, 11, 1.9)} />
       </g>
-    </svg>
+    </Figura>
   );
 }
 
