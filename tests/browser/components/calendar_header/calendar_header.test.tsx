@@ -88,7 +88,8 @@ describe('CalendarHeader', () => {
   it('scrolls to a tapped day, reporting each day that passes the centre, the tapped one last', async () => {
     const h = await header(new Date(2024, 0, 30, 10));
     await page.elementLocator(h.dia(367)).click();
-    await expect.poll(() => h.faixa.scrollLeft).toBeCloseTo(367 * h.largura, -0.5);
+    // Scroll offsets come in whole pixels.
+    await expect.poll(() => Math.abs(h.faixa.scrollLeft - 367 * h.largura)).toBeLessThan(2);
     expect(h.noCentro()).toBe(367);
     expect(h.escolhidos).toEqual(['2024-01-31T00:00:00.000', '2024-02-01T00:00:00.000']);
     await expect.poll(h.titulo).toBe('Fevereiro 2024');
