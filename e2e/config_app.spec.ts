@@ -86,9 +86,11 @@ test.describe('settings', () => {
     await expect(html).toHaveClass(/\btheme-dark\b/);
   });
 
-  test('a local server address takes the sign-in there', async ({ page, devApi }) => {
-    // A second stand-in on a port of its own plays the local server.
-    const local = createDevApi(loadStandInEnv('test'));
+  test('a local server address takes the sign-in there', async ({ page, devApi, baseURL }) => {
+    // A second stand-in on a port of its own plays the local server; it must accept the page's
+    // origin, which E2E_PORT may have moved off the port the test settings list.
+    const env = loadStandInEnv('test');
+    const local = createDevApi({ ...env, origins: [...env.origins, new URL(baseURL!).origin] });
     const base = await local.listen(0);
     try {
       const login = new LoginPage(page);
