@@ -26,6 +26,7 @@ import type { EnumeratorInterface } from '../../../domain/enums/enumerator_inter
 import { TipoVeiculo } from '../../../domain/enums/tipo_veiculo';
 import { LocalDateTime } from '../../../infra/utils/local_date_time';
 import { useOverlayEntry } from '../../overlay_entry';
+import { GalleryControles } from './gallery_controles';
 
 import './gallery_page.css';
 
@@ -308,6 +309,7 @@ export function GalleryPage() {
             {p.rotulo}
           </IonButton>
         ))}
+        <GalleryControles />
       </IonContent>
       {painel}
       {overlays.overlay}

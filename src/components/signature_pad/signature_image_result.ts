@@ -1,0 +1,4 @@
+/** The JPEG image of a signature. */
+export class SignatureImageResult {
+  constructor(readonly bytes: Uint8Array) {}
+}
