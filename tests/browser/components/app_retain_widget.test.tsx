@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../src/app_routes';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRetainWidget } from '../../../src/components/app_retain_widget';
 import type { INativeChannel } from '../../../src/core/infra/native_channel/i_native_channel';
@@ -30,7 +31,7 @@ describe('AppRetainWidget', () => {
     );
     expect(container.querySelector('.guardada')?.textContent).toBe('Início');
 
-    const resultado = navigator.push('/agenda/');
+    const resultado = navigator.push(AppRoutes.agenda);
     navigator.back();
     await expect(resultado).resolves.toBeUndefined();
     expect(channel.calls).toEqual([]);

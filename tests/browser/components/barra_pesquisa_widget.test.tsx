@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BarraPesquisaWidget } from '../../../src/components/barra_pesquisa_widget';
 import { TextEditingController } from '../../../src/components/text_editing_controller';
-import { mountApp, unmountApp, until } from './dialog_harness';
+import { mountApp, unmountApp } from './dialog_harness';
+import { until } from '../../support/until';
 
 afterEach(unmountApp);
 

@@ -23,7 +23,9 @@ import { AppTheme } from '../../../src/themes/app_theme';
 import { DarkTheme } from '../../../src/themes/dark_theme';
 import { LightTheme } from '../../../src/themes/light_theme';
 import { stroke } from '../../support/pointer_stroke';
-import { mountApp, settled, unmountApp, until } from './dialog_harness';
+import { mountApp, unmountApp } from './dialog_harness';
+import { settled } from '../../support/settled';
+import { until } from '../../support/until';
 
 afterAll(() => {
   unmountApp();

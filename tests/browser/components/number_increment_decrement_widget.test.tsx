@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { NumberIncrementDecrementWidget } from '../../../src/components/number_increment_decrement_widget';
-import { mountApp, unmountApp, until } from './dialog_harness';
+import { mountApp, unmountApp } from './dialog_harness';
+import { until } from '../../support/until';
 
 afterEach(unmountApp);
 

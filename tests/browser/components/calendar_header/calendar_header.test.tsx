@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CalendarHeader } from '../../../../src/components/calendar_header/calendar_header';
 import { LocalDateTime } from '../../../../src/core/infra/utils/local_date_time';
-import { mountApp, unmountApp, until } from '../dialog_harness';
+import { mountApp, unmountApp } from '../dialog_harness';
+import { until } from '../../../support/until';
 
 afterEach(() => {
   unmountApp();

@@ -7,7 +7,9 @@ import { RotateTranslateWidget } from '../../../../src/components/orientation/ro
 import { SensorDeviceOrientation } from '../../../../src/core/infra/device_orientation/sensor_device_orientation';
 import { WindowMotionSource } from '../../../../src/core/infra/device_orientation/window_motion_source';
 import { OrientationStore } from '../../../../src/core/presentation/stores/orientation_store';
-import { mountApp, settled, unmountApp, until } from '../dialog_harness';
+import { mountApp, unmountApp } from '../dialog_harness';
+import { settled } from '../../../support/settled';
+import { until } from '../../../support/until';
 
 /** How the accelerometer reads with the phone held each way. */
 const HELD = {

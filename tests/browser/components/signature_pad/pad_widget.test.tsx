@@ -3,7 +3,8 @@ import { PadController } from '../../../../src/components/signature_pad/pad_cont
 import { PadWidget } from '../../../../src/components/signature_pad/pad_widget';
 import { AppException } from '../../../../src/core/domain/exceptions/app_exception';
 import { stroke } from '../../../support/pointer_stroke';
-import { mountApp, unmountApp, until } from '../dialog_harness';
+import { mountApp, unmountApp } from '../dialog_harness';
+import { until } from '../../../support/until';
 
 afterEach(unmountApp);
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GalleryControles } from '../../../../../../src/core/presentation/pages/gallery/gallery_controles';
 import { AppTheme } from '../../../../../../src/themes/app_theme';
-import { mountApp, unmountApp, until } from '../../../../components/dialog_harness';
+import { mountApp, unmountApp } from '../../../../components/dialog_harness';
+import { until } from '../../../../../support/until';
 
 afterEach(() => {
   unmountApp();
