@@ -1,19 +1,15 @@
 import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
 import { flow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { PropsWithChildren } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { OverlayOperacaoView } from '../../../../src/components/overlays/overlay_operacao';
 import { AppException } from '../../../../src/core/domain/exceptions/app_exception';
-import { AppNavigator } from '../../../../src/core/infra/modular/app_navigator';
+import type { AppNavigator } from '../../../../src/core/infra/modular/app_navigator';
 import { Bind } from '../../../../src/core/infra/modular/binding';
 import { Disposers } from '../../../../src/core/infra/modular/disposers';
-import { ModularApp } from '../../../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../../../src/core/infra/modular/module';
-import { ModularRouter, useController } from '../../../../src/core/infra/modular/modular_router';
+import { useController } from '../../../../src/core/infra/modular/modular_router';
 import { routeRef } from '../../../../src/core/infra/modular/route_ref';
 import type { ScreenController } from '../../../../src/core/infra/modular/screen_controller';
 import { token } from '../../../../src/core/infra/modular/token';
@@ -21,6 +17,11 @@ import {
   EstadoOperacao,
   OVERLAY_PROCESSANDO_MENSAGEM,
 } from '../../../../src/core/presentation/operacao/estado_operacao';
+import {
+  mountModularApp,
+  pageVisible,
+  unmountModularApp,
+} from '../../../support/browser/modular_harness';
 import { until } from '../../../support/until';
 
 import '@ionic/react/css/core.css';
@@ -100,24 +101,10 @@ class TestAppModule extends Module {
   }
 }
 
-function MemoryRouter({ children }: PropsWithChildren) {
-  return <IonReactMemoryRouter initialEntries={['/home/']}>{children}</IonReactMemoryRouter>;
-}
-
-let root: Root | undefined;
-let app: ModularApp | undefined;
-
 afterEach(() => {
-  root?.unmount();
-  app?.dispose();
-  document.body.replaceChildren();
+  unmountModularApp();
   cargas = [];
 });
-
-const visible = (id: string) => {
-  const el = document.querySelector(`[data-testid="${id}"]`);
-  return !!el && !el.classList.contains('ion-page-hidden');
-};
 
 /** The texts of the panels a user can see, over whichever screen. */
 function panelsSeen(): string[] {
@@ -131,20 +118,14 @@ async function showsPanels(expected: string[], what: string): Promise<void> {
 }
 
 async function start(): Promise<AppNavigator> {
-  const navigator = new AppNavigator();
-  app = new ModularApp(new TestAppModule());
-  const container = document.createElement('div');
-  container.style.height = '600px';
-  document.body.append(container);
-  root = createRoot(container);
-  root.render(<ModularRouter app={app} navigator={navigator} router={MemoryRouter} />);
-  await until(() => visible('home'), 'home');
+  const { navigator } = mountModularApp(new TestAppModule(), '/home/');
+  await until(() => pageVisible('home'), 'home');
   return navigator;
 }
 
 async function openAvaliadores(navigator: AppNavigator): Promise<void> {
   void navigator.push(Rotas.avaliadores);
-  await until(() => visible('avaliadores'), 'the evaluators screen');
+  await until(() => pageVisible('avaliadores'), 'the evaluators screen');
 }
 
 describe('OverlayOperacaoView over a screen', () => {
@@ -170,11 +151,11 @@ describe('OverlayOperacaoView over a screen', () => {
     await showsPanels([OVERLAY_PROCESSANDO_MENSAGEM], 'the processing panel');
 
     void navigator.push(Rotas.detalhe);
-    await until(() => visible('detalhe'), 'the screen on top');
+    await until(() => pageVisible('detalhe'), 'the screen on top');
     await showsPanels([], 'nothing over the screen on top');
 
     navigator.pop();
-    await until(() => visible('avaliadores'), 'the evaluators screen again');
+    await until(() => pageVisible('avaliadores'), 'the evaluators screen again');
     await showsPanels([OVERLAY_PROCESSANDO_MENSAGEM], 'its own panel back');
     expect(cargas).toHaveLength(1);
   });
@@ -185,7 +166,7 @@ describe('OverlayOperacaoView over a screen', () => {
     await showsPanels([OVERLAY_PROCESSANDO_MENSAGEM], 'the processing panel');
 
     navigator.pop();
-    await until(() => visible('home'), 'home again');
+    await until(() => pageVisible('home'), 'home again');
     // The router keeps the popped page mounted: its panel must be gone, not merely hidden.
     await until(() => document.querySelectorAll('.widget-overlay').length === 0, 'no panel left');
 
