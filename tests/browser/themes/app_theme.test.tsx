@@ -28,6 +28,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../../src/themes/theme.css';
+import { cssRgb } from '../../support/css_rgb';
 
 setupIonicReact({ mode: 'md' });
 
@@ -95,10 +96,6 @@ function inShadow(selector: string, inner: string): HTMLElement {
 
 const css = (element: Element) => getComputedStyle(element);
 
-function rgb(argb: number): string {
-  return `rgb(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255})`;
-}
-
 /** ARGB of a computed rgb()/rgba() colour. */
 function argbOf(computed: string): number {
   const [r = 0, g = 0, b = 0, a = 1] = (computed.match(/[\d.]+/g) ?? []).map(Number);
@@ -141,16 +138,16 @@ describe.each([
   });
 
   it('paints the page in the scheme surface with onSurface text', () => {
-    expect(css(document.body).backgroundColor).toBe(rgb(scheme.surface));
-    expect(css(el('#body-text')).color).toBe(rgb(scheme.onSurface));
+    expect(css(document.body).backgroundColor).toBe(cssRgb(scheme.surface));
+    expect(css(el('#body-text')).color).toBe(cssRgb(scheme.onSurface));
     expect(css(root).colorScheme).toBe(name);
   });
 
   it('colours the app bar and rounds only its bottom corners', () => {
     expect(css(inShadow('ion-toolbar', '.toolbar-background')).backgroundColor).toBe(
-      rgb(theme.appBarTheme.backgroundColor),
+      cssRgb(theme.appBarTheme.backgroundColor),
     );
-    expect(css(el('ion-toolbar')).color).toBe(rgb(theme.appBarTheme.foregroundColor));
+    expect(css(el('ion-toolbar')).color).toBe(cssRgb(theme.appBarTheme.foregroundColor));
     const header = css(el('ion-header'));
     expect([
       header.borderTopLeftRadius,
@@ -163,8 +160,8 @@ describe.each([
 
   it('colours the floating button', () => {
     const native = css(inShadow('#fab', '.button-native'));
-    expect(native.backgroundColor).toBe(rgb(theme.floatingActionButtonTheme.backgroundColor));
-    expect(native.color).toBe(rgb(theme.floatingActionButtonTheme.foregroundColor));
+    expect(native.backgroundColor).toBe(cssRgb(theme.floatingActionButtonTheme.backgroundColor));
+    expect(native.color).toBe(cssRgb(theme.floatingActionButtonTheme.foregroundColor));
   });
 
   it('outlines cards translucently with radius 25', () => {
@@ -173,7 +170,7 @@ describe.each([
     expect(card.borderTopWidth).toBe('1px');
     expect(card.borderTopStyle).toBe('solid');
     expect(argbOf(card.borderTopColor)).toBe(theme.cardTheme.shape.side?.color);
-    expect(card.backgroundColor).toBe(rgb(scheme.surface));
+    expect(card.backgroundColor).toBe(cssRgb(scheme.surface));
   });
 
   it('sets elevated buttons in Roboto 16 medium with radius 15', () => {
@@ -185,7 +182,7 @@ describe.each([
     const native = css(inShadow('#elevated', '.button-native'));
     expect(native.borderRadius).toBe('15px');
     expect(native.borderTopWidth).toBe('0px');
-    expect(native.backgroundColor).toBe(rgb(scheme.primary));
+    expect(native.backgroundColor).toBe(cssRgb(scheme.primary));
   });
 
   it('sets outlined buttons as the theme says', () => {
@@ -201,18 +198,18 @@ describe.each([
     expect(start.borderTopLeftRadius).toBe('25px');
     expect(start.borderBottomLeftRadius).toBe('25px');
     expect(start.borderTopWidth).toBe('1px');
-    expect(start.borderTopColor).toBe(rgb(theme.inputDecorationTheme.border.side.color));
+    expect(start.borderTopColor).toBe(cssRgb(theme.inputDecorationTheme.border.side.color));
     const wrapper = css(inShadowOrScoped('#input', '.input-wrapper'));
     expect(wrapper.backgroundColor).toBe(
-      theme.inputDecorationTheme.filled ? rgb(scheme.surfaceVariant) : 'rgba(0, 0, 0, 0)',
+      theme.inputDecorationTheme.filled ? cssRgb(scheme.surfaceVariant) : 'rgba(0, 0, 0, 0)',
     );
     expect(css(el('#input')).fontFamily).toMatch(/^Poppins/);
   });
 
   it('colours free-standing icons as the theme says, and leaves button icons to the button', () => {
     const free = css(el('#free-icon')).color;
-    expect(free).toBe(rgb(theme.iconTheme?.color ?? scheme.onSurface));
-    expect(css(el('#button-icon')).color).toBe(rgb(scheme.onPrimary));
+    expect(free).toBe(cssRgb(theme.iconTheme?.color ?? scheme.onSurface));
+    expect(css(el('#button-icon')).color).toBe(cssRgb(scheme.onPrimary));
   });
 
   it('sets body text semi-bold in Poppins and keeps headlineLarge and labelMedium in Roboto', () => {
@@ -255,7 +252,7 @@ describe('a change of theme', () => {
 
     await settled();
     expect(css(root).getPropertyValue('--md-sys-color-primary')).toBe(
-      rgb(new DarkTheme().theme.colorScheme.primary),
+      cssRgb(new DarkTheme().theme.colorScheme.primary),
     );
     expect(el('ion-header')).toBe(header);
     expect(renders).toBe(rendersBefore);

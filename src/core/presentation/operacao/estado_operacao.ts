@@ -4,6 +4,9 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import type { IDialogs } from '../dialogs/i_dialogs';
 import { textoDoErro } from './texto_do_erro';
 
+/** The processing text of an operation that names none of its own. */
+export const OVERLAY_PROCESSANDO_MENSAGEM = 'Aguarde . . .';
+
 /** The full-screen panel of an operation, one at a time per screen. */
 export type OverlayOperacao =
   | { readonly tipo: 'processando'; readonly mensagem: string }
@@ -28,6 +31,11 @@ export interface TextosOperacao {
  * One screen's operation state: the future of the operation it follows (`fromPromise`) mapped to
  * the processing, error and success panels, or to the error dialog. Starting an operation
  * replaces the one before, so one panel at a time covers the screen.
+ *
+ * This is the screens' overlay add-on, `OverlayEntryMixin`: a screen's controller holds one and
+ * its page renders `OverlayOperacaoView` (src/components/overlays/) inside its `IonPage`, so the
+ * panel goes with the screen. `acompanhar` inserts (processing, then the error or success panel
+ * in its place) and `fechar` removes.
  */
 export class EstadoOperacao {
   future: IPromiseBasedObservable<unknown> = fromPromise.resolve(undefined);
@@ -87,6 +95,8 @@ export class EstadoOperacao {
 
   /** The "Ok" of the error or success panel (and the end of the error dialog). */
   fechar(): void {
+    // Closing twice (a double tap on "Ok") runs the close action once.
+    if (this.fechado) return;
     const erro = this.future.state === 'rejected';
     this.fechado = true;
     if (erro) this.textos.aoFecharErro?.();

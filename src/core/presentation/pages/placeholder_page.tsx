@@ -7,7 +7,7 @@ export function placeholderPage(title: string): ComponentType {
     return (
       <IonPage>
         <IonHeader>
-          <IonToolbar color="primary">
+          <IonToolbar>
             <IonTitle>{title}</IonTitle>
           </IonToolbar>
         </IonHeader>

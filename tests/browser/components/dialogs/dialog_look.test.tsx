@@ -6,12 +6,9 @@ import { DarkTheme } from '../../../../src/themes/dark_theme';
 import { LightTheme } from '../../../../src/themes/light_theme';
 import { mountApp, openDialog, press, closed, shadow, unmountApp } from '../dialog_harness';
 import { settled } from '../../../support/settled';
+import { cssRgb } from '../../../support/css_rgb';
 
 const css = (element: Element) => getComputedStyle(element);
-
-function rgb(argb: number): string {
-  return `rgb(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255})`;
-}
 
 beforeAll(async () => {
   await mountApp();
@@ -47,8 +44,8 @@ describe.each([
     expect(backdrop.backgroundColor).toBe('rgb(0, 0, 0)');
 
     const scheme = theme.theme.colorScheme;
-    expect(wrapper.backgroundColor).toBe(rgb(scheme.surface));
-    expect(css(modal.querySelector('.app-dialog-title')!).color).toBe(rgb(scheme.onSurface));
+    expect(wrapper.backgroundColor).toBe(cssRgb(scheme.surface));
+    expect(css(modal.querySelector('.app-dialog-title')!).color).toBe(cssRgb(scheme.onSurface));
     const icons = [...modal.querySelectorAll('ion-icon')].map((i) => css(i).color);
     // Title error icon red, "Sim" check green, "Não" cancel red.
     expect(icons).toEqual(['rgb(244, 67, 54)', 'rgb(76, 175, 80)', 'rgb(244, 67, 54)']);

@@ -30,9 +30,13 @@ import { ConfigAppStoreToken } from '../../../../src/features/config_app/present
 import { openDialog, press, tapBarrier } from '../../components/dialog_harness';
 import { settled } from '../../../support/settled';
 import { until } from '../../../support/until';
+import { cssRgb } from '../../../support/css_rgb';
 import { HostDialogs } from '../../../../src/components/dialogs/host_dialogs';
 import { IDialogs } from '../../../../src/core/presentation/dialogs/i_dialogs';
 import { AppMounts, AppRoutes } from '../../../../src/app_routes';
+import type { AppTheme } from '../../../../src/themes/app_theme';
+import { DarkTheme } from '../../../../src/themes/dark_theme';
+import { LightTheme } from '../../../../src/themes/light_theme';
 
 const ASSINATURA = '/vistorias/vis7/assinatura.jpg';
 
@@ -235,12 +239,27 @@ async function gravada(): Promise<ConfigApp> {
   return new ConfigAppRepositorio(localDatabase).getConfig();
 }
 
+/** Waits until the screen's app bar shows the theme's app bar colours (the switch animates). */
+async function barraNasCores(tela: HTMLElement, tema: AppTheme): Promise<void> {
+  const { backgroundColor, foregroundColor } = tema.theme.appBarTheme;
+  const toolbar = tela.querySelector('ion-header ion-toolbar')!;
+  const cores = () => [
+    getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+    getComputedStyle(toolbar).color,
+  ];
+  await until(
+    () => cores().join() === [cssRgb(backgroundColor), cssRgb(foregroundColor)].join(),
+    "the app bar in the theme's colours",
+  );
+}
+
 describe('settings screen', () => {
   it('applies the dark theme to the whole document at once and stores it', async () => {
     const tela = await abrirConfiguracoes('Menu');
     const toggle = tela.querySelector('ion-toggle')!;
     expect(toggle.checked).toBe(false);
     expect(document.documentElement.classList.contains('theme-light')).toBe(true);
+    await barraNasCores(tela, new LightTheme());
 
     await userEvent.click(toggle);
     await until(() => document.documentElement.classList.contains('theme-dark'), 'dark');
@@ -248,6 +267,7 @@ describe('settings screen', () => {
     await until(() => tela.querySelector('.widget-overlay') === null, 'the save');
     expect((await gravada()).modoTemaApp).toBe(ModoTemaApp.escuro);
     expect(app!.root.get(ConfigAppStoreToken).configApp?.modoTemaApp).toBe(ModoTemaApp.escuro);
+    await barraNasCores(tela, new DarkTheme());
 
     await userEvent.click(toggle);
     await until(() => document.documentElement.classList.contains('theme-light'), 'light');

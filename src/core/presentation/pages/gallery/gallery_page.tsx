@@ -18,15 +18,21 @@ import { DialogMensagemOk } from '../../../../components/dialogs/dialog_mensagem
 import { DialogSpinnerData } from '../../../../components/dialogs/dialog_spinner_data';
 import { showAnimatedDialog } from '../../../../components/dialogs/show_animated_dialog';
 import { TextFormFieldConfiguration } from '../../../../components/dialogs/text_form_field_configuration';
+import { OverlayOperacaoView } from '../../../../components/overlays/overlay_operacao';
 import { WidgetOverlayErro } from '../../../../components/overlays/widget_overlay_erro';
 import { WidgetOverlayProcessando } from '../../../../components/overlays/widget_overlay_processando';
 import { WidgetOverlaySucesso } from '../../../../components/overlays/widget_overlay_sucesso';
 import { TiposDadosImagem } from '../../../../features/ordens_servico/domain/enums/tipos_dados_imagem';
+import { AppException } from '../../../domain/exceptions/app_exception';
 import type { EnumeratorInterface } from '../../../domain/enums/enumerator_interface';
 import { TipoVeiculo } from '../../../domain/enums/tipo_veiculo';
 import { LocalDateTime } from '../../../infra/utils/local_date_time';
-import { useOverlayEntry } from '../../overlay_entry';
 import { GalleryControles } from './gallery_controles';
+import {
+  EstadoOperacao,
+  OVERLAY_PROCESSANDO_MENSAGEM,
+  type TextosOperacao,
+} from '../../operacao/estado_operacao';
 
 import './gallery_page.css';
 
@@ -151,26 +157,37 @@ const DIALOGOS: readonly Exemplo[] = [
   },
 ];
 
-/** Takes the panels without a way out down after a while. */
+/** The gallery's delays; cancelled when the gallery goes, so nothing runs after it. */
 class Temporizador {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  agendar(acao: () => void): void {
-    this.cancelar();
-    this.timer = setTimeout(acao, GALLERY_PAINEL_SEM_ACAO_MS);
+  /** Runs `acao` after a while; answers what it gave or threw. */
+  depois<T>(acao: () => T): Promise<T> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, GALLERY_PAINEL_SEM_ACAO_MS);
+      this.timers.add(timer);
+    }).then(acao);
   }
 
   cancelar(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
+}
+
+interface Painel {
+  readonly rotulo: string;
+  readonly abrir: () => void;
 }
 
 /** Every shared dialog and panel with fixed inputs, for development and test builds. */
 export function GalleryPage() {
-  const overlays = useOverlayEntry();
-  const { insertProcessando, insertErro, removeOverlay } = overlays;
-  const [painel, setPainel] = useState<ReactNode>(undefined);
+  const [operacao] = useState(() => new EstadoOperacao());
+  // Variants of the panels that no operation state shows (no button, an indicator of its own).
+  const [variante, setVariante] = useState<ReactNode>(undefined);
   const [resultado, setResultado] = useState('nenhum');
   const [temporizador] = useState(() => new Temporizador());
 
@@ -181,10 +198,6 @@ export function GalleryPage() {
     [temporizador],
   );
 
-  const depois = (acao: () => void) => {
-    temporizador.agendar(acao);
-  };
-
   const abrir = (exemplo: Exemplo) => {
     setResultado('aberto');
     void exemplo.abrir().then((r) => {
@@ -192,40 +205,73 @@ export function GalleryPage() {
     });
   };
 
-  const fecharPainel = (nome: string) => () => {
-    setPainel(undefined);
-    setResultado(nome);
+  const acompanhar = (promise: Promise<unknown>, textos: TextosOperacao) => {
+    setVariante(undefined);
+    operacao.acompanhar(promise, textos);
   };
 
-  const paineis: readonly { rotulo: string; abrir: () => void }[] = [
+  const falha = (mensagem: string) => Promise.reject(new AppException(mensagem));
+
+  const mostrarVariante = (painel: ReactNode) => {
+    setVariante(painel);
+    void temporizador.depois(() => {
+      setVariante(undefined);
+    });
+  };
+
+  const operacoes: readonly Painel[] = [
     {
       rotulo: 'Processando',
       abrir: () => {
-        insertProcessando();
-        depois(removeOverlay);
-      },
-    },
-    {
-      rotulo: 'Processando com indicador próprio',
-      abrir: () => {
-        setPainel(
-          <WidgetOverlayProcessando
-            message="Buscando horários disponíveis"
-            indicator={<IonIcon className="gallery-indicador" icon={search} aria-hidden="true" />}
-          />,
+        acompanhar(
+          temporizador.depois(() => undefined),
+          {
+            processando: OVERLAY_PROCESSANDO_MENSAGEM,
+          },
         );
-        depois(() => {
-          setPainel(undefined);
-        });
       },
     },
     {
       rotulo: 'Sucesso',
       abrir: () => {
-        setPainel(
-          <WidgetOverlaySucesso
-            message="Vistoria enviada com sucesso!"
-            onOk={fecharPainel('ok do sucesso')}
+        acompanhar(Promise.resolve(), { sucesso: 'Vistoria enviada com sucesso!' });
+      },
+    },
+    {
+      rotulo: 'Erro na tela',
+      abrir: () => {
+        acompanhar(falha(GALLERY_MENSAGEM_HTML), {
+          aoFecharErro: () => {
+            setResultado('ok do erro');
+          },
+        });
+      },
+    },
+    {
+      rotulo: 'Erro inesperado',
+      abrir: () => {
+        acompanhar(Promise.reject(new TypeError('Cannot read properties of undefined')), {});
+      },
+    },
+    {
+      rotulo: 'Processando e depois erro',
+      abrir: () => {
+        const carga = temporizador.depois(() => {
+          throw new AppException('Falha ao carregar os avaliadores.');
+        });
+        acompanhar(carga, { processando: OVERLAY_PROCESSANDO_MENSAGEM });
+      },
+    },
+  ];
+
+  const variantes: readonly Painel[] = [
+    {
+      rotulo: 'Processando com indicador próprio',
+      abrir: () => {
+        mostrarVariante(
+          <WidgetOverlayProcessando
+            message="Buscando horários disponíveis"
+            indicator={<IonIcon className="gallery-indicador" icon={search} aria-hidden="true" />}
           />,
         );
       },
@@ -233,38 +279,29 @@ export function GalleryPage() {
     {
       rotulo: 'Sucesso sem ação',
       abrir: () => {
-        setPainel(<WidgetOverlaySucesso message="Vistoria enviada com sucesso!" />);
-        depois(() => {
-          setPainel(undefined);
-        });
-      },
-    },
-    {
-      rotulo: 'Erro na tela',
-      abrir: () => {
-        insertErro(GALLERY_MENSAGEM_HTML, () => {
-          removeOverlay();
-          setResultado('ok do erro');
-        });
+        mostrarVariante(<WidgetOverlaySucesso message="Vistoria enviada com sucesso!" />);
       },
     },
     {
       rotulo: 'Erro na tela sem ação',
       abrir: () => {
-        setPainel(<WidgetOverlayErro message="Sem conexão com o servidor." />);
-        depois(() => {
-          setPainel(undefined);
-        });
-      },
-    },
-    {
-      rotulo: 'Processando e depois erro',
-      abrir: () => {
-        insertProcessando();
-        insertErro('Falha ao carregar os avaliadores.', removeOverlay);
+        mostrarVariante(<WidgetOverlayErro message="Sem conexão com o servidor." />);
       },
     },
   ];
+
+  const botoes = (paineis: readonly Painel[]) =>
+    paineis.map((p) => (
+      <IonButton
+        key={p.rotulo}
+        fill="outline"
+        expand="block"
+        className="ion-margin-horizontal"
+        onClick={p.abrir}
+      >
+        {p.rotulo}
+      </IonButton>
+    ));
 
   return (
     <IonPage>
@@ -292,27 +329,13 @@ export function GalleryPage() {
           </IonButton>
         ))}
         <h2 className="gallery-grupo text-title-medium">Painéis</h2>
-        {paineis.map((p) => (
-          <IonButton
-            key={p.rotulo}
-            fill="outline"
-            expand="block"
-            className="ion-margin-horizontal"
-            onClick={() => {
-              // One panel at a time: whatever was up goes first.
-              temporizador.cancelar();
-              setPainel(undefined);
-              removeOverlay();
-              p.abrir();
-            }}
-          >
-            {p.rotulo}
-          </IonButton>
-        ))}
+        {botoes(operacoes)}
+        <h2 className="gallery-grupo text-title-medium">Variantes dos painéis</h2>
+        {botoes(variantes)}
         <GalleryControles />
       </IonContent>
-      {painel}
-      {overlays.overlay}
+      {/* One panel at a time: a variant stands in the operation's place while it is shown. */}
+      {variante ?? <OverlayOperacaoView operacao={operacao} />}
     </IonPage>
   );
 }

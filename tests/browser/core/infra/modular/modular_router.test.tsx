@@ -1,16 +1,12 @@
 import { IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type PropsWithChildren } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../../src/core/infra/modular/app_navigator';
 import { Bind } from '../../../../../src/core/infra/modular/binding';
-import { ModularApp } from '../../../../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../../../../src/core/infra/modular/module';
 import {
-  ModularRouter,
   useController,
   useInject,
   useNavigator,
@@ -22,6 +18,11 @@ import type {
   ScreenEntry,
 } from '../../../../../src/core/infra/modular/screen_controller';
 import { token } from '../../../../../src/core/infra/modular/token';
+import {
+  mountModularApp,
+  pageVisible,
+  unmountModularApp,
+} from '../../../../support/browser/modular_harness';
 import { until } from '../../../../support/until';
 
 import '@ionic/react/css/core.css';
@@ -144,25 +145,12 @@ class TestAppModule extends Module {
   }
 }
 
-function MemoryRouter({ children }: PropsWithChildren) {
-  return <IonReactMemoryRouter initialEntries={['/home/']}>{children}</IonReactMemoryRouter>;
-}
-
-let root: Root | undefined;
-let app: ModularApp | undefined;
-
 afterEach(() => {
-  root?.unmount();
-  app?.dispose();
-  document.body.replaceChildren();
+  unmountModularApp();
   EscolhaStore.built = 0;
   EscolhaStore.disposed = 0;
 });
 
-const visible = (id: string) => {
-  const el = document.querySelector(`[data-testid="${id}"]`);
-  return !!el && !el.classList.contains('ion-page-hidden');
-};
 const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent;
 const click = (label: string) => {
   const button = [...document.querySelectorAll('ion-button')].find(
@@ -173,21 +161,16 @@ const click = (label: string) => {
 };
 
 function start(navigator: AppNavigator) {
-  app = new ModularApp(new TestAppModule());
-  const container = document.createElement('div');
-  container.style.height = '600px';
-  document.body.append(container);
-  root = createRoot(container);
-  root.render(<ModularRouter app={app} navigator={navigator} router={MemoryRouter} />);
+  mountModularApp(new TestAppModule(), '/home/', navigator);
 }
 
 describe('ModularRouter', () => {
   it('answers a push with the result of the popped screen, with arguments beside the entry', async () => {
     const navigator = new AppNavigator();
     start(navigator);
-    await until(() => visible('home'), 'home');
+    await until(() => pageVisible('home'), 'home');
     click('Escolher ABC1D23');
-    await until(() => visible('escolha'), 'escolha');
+    await until(() => pageVisible('escolha'), 'escolha');
     expect(text('placa')).toBe('ABC1D23');
     expect(navigator.depth).toBe(2);
     click('Confirmar');
@@ -198,16 +181,16 @@ describe('ModularRouter', () => {
   it("disposes a popped screen's module; pushed again, the same page shows a fresh one", async () => {
     const navigator = new AppNavigator();
     start(navigator);
-    await until(() => visible('home'), 'home');
+    await until(() => pageVisible('home'), 'home');
     click('Escolher ABC1D23');
-    await until(() => visible('escolha') && text('vida') === '1', 'the first entry');
+    await until(() => pageVisible('escolha') && text('vida') === '1', 'the first entry');
     click('Confirmar');
-    await until(() => visible('home'), 'home again');
+    await until(() => pageVisible('home'), 'home again');
     expect(EscolhaStore.disposed).toBe(1);
 
     // The router kept the page mounted; it must come back visible, with the new entry's objects.
     click('Escolher XYZ9K88');
-    await until(() => visible('escolha') && text('vida') === '2', 'the second entry');
+    await until(() => pageVisible('escolha') && text('vida') === '2', 'the second entry');
     expect(text('placa')).toBe('XYZ9K88');
     expect(document.querySelectorAll('[data-testid="escolha"]')).toHaveLength(1);
     click('Confirmar');
@@ -218,11 +201,11 @@ describe('ModularRouter', () => {
   it('replaces the whole stack on navigate and disposes the module left behind', async () => {
     const navigator = new AppNavigator();
     start(navigator);
-    await until(() => visible('home'), 'home');
+    await until(() => pageVisible('home'), 'home');
     click('Escolher ABC1D23');
-    await until(() => visible('escolha'), 'escolha');
+    await until(() => pageVisible('escolha'), 'escolha');
     click('Trocar');
-    await until(() => visible('fim'), 'fim');
+    await until(() => pageVisible('fim'), 'fim');
     expect(text('fim')).toBe('final');
     expect(navigator.depth).toBe(1);
     expect(EscolhaStore.disposed).toBe(1);

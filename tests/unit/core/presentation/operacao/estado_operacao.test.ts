@@ -55,6 +55,22 @@ describe('EstadoOperacao panels', () => {
     expect(operacao.overlay).toEqual({ tipo: 'erro', mensagem: ERRO_INESPERADO });
   });
 
+  it('closes with nothing shown without effect, and runs the close action once when closed twice', async () => {
+    const operacao = new EstadoOperacao();
+    operacao.fechar();
+    expect(operacao.overlay).toBeUndefined();
+    let fechou = 0;
+    operacao.acompanhar(Promise.reject(new AppException('Sem conexão')), {
+      aoFecharErro: () => (fechou += 1),
+    });
+    await settled(operacao);
+    expect(operacao.overlay).toEqual({ tipo: 'erro', mensagem: 'Sem conexão' });
+    operacao.fechar();
+    operacao.fechar();
+    expect(operacao.overlay).toBeUndefined();
+    expect(fechou).toBe(1);
+  });
+
   it('shows only the latest operation: a new one replaces a failed one', async () => {
     const operacao = new EstadoOperacao();
     operacao.acompanhar(Promise.reject(new AppException('primeira')));

@@ -4,6 +4,8 @@ import {
   GALLERY_MENSAGEM_HTML,
   GalleryPage,
 } from '../../../../../../src/core/presentation/pages/gallery/gallery_page';
+import { OVERLAY_PROCESSANDO_MENSAGEM } from '../../../../../../src/core/presentation/operacao/estado_operacao';
+import { ERRO_INESPERADO } from '../../../../../../src/core/presentation/operacao/texto_do_erro';
 import {
   mountApp,
   openDialog,
@@ -62,25 +64,42 @@ describe('GalleryPage', () => {
     expect(content.querySelector('b, img, script')).toBeNull();
   });
 
-  it('covers the screen with one panel at a time and takes it down from "Ok"', async () => {
+  const panelTexts = () =>
+    [...document.querySelectorAll('.widget-overlay p')].map((p) => p.textContent);
+  const okDoPainel = () => userEvent.click(document.querySelector('.widget-overlay ion-button')!);
+
+  it('shows the processing panel, then the error alone in its place, until "Ok"', async () => {
     await open('Processando e depois erro');
-    await expect
-      .poll(() => [...document.querySelectorAll('.widget-overlay p')].map((p) => p.textContent))
-      .toEqual(['Falha ao carregar os avaliadores.']);
-
-    await userEvent.click(document.querySelector('.widget-overlay ion-button')!);
+    await expect.poll(panelTexts).toEqual([OVERLAY_PROCESSANDO_MENSAGEM]);
+    await until(
+      () => panelTexts().join() === 'Falha ao carregar os avaliadores.',
+      'the error panel alone',
+    );
+    expect(document.querySelectorAll('.widget-overlay')).toHaveLength(1);
+    await okDoPainel();
     await expect.poll(() => document.querySelectorAll('.widget-overlay').length).toBe(0);
+  });
 
-    await open('Sucesso');
-    await userEvent.click(document.querySelector('.widget-overlay ion-button')!);
-    await expect.poll(resultado).toBe('ok do sucesso');
-    expect(document.querySelectorAll('.widget-overlay')).toHaveLength(0);
+  it.each([
+    ['Erro na tela', GALLERY_MENSAGEM_HTML, 'ok do erro'],
+    ['Erro inesperado', ERRO_INESPERADO, 'nenhum'],
+    ['Sucesso', 'Vistoria enviada com sucesso!', 'nenhum'],
+  ])(
+    'words the panel of "%s" as plain text and takes it down from "Ok"',
+    async (label, texto, depois) => {
+      await open(label);
+      await expect.poll(panelTexts).toEqual([texto]);
+      expect(document.querySelector('.widget-overlay p')!.children).toHaveLength(0);
+      await okDoPainel();
+      await expect.poll(() => document.querySelectorAll('.widget-overlay').length).toBe(0);
+      expect(resultado()).toBe(depois);
+    },
+  );
 
-    await open('Erro na tela');
-    const mensagem = document.querySelector('.widget-overlay p')!;
-    expect(mensagem.textContent).toBe(GALLERY_MENSAGEM_HTML);
-    expect(mensagem.children).toHaveLength(0);
-    await userEvent.click(document.querySelector('.widget-overlay ion-button')!);
-    await expect.poll(resultado).toBe('ok do erro');
+  it('shows a variant of a panel and takes it down by itself', async () => {
+    await open('Erro na tela sem ação');
+    await expect.poll(panelTexts).toEqual(['Sem conexão com o servidor.']);
+    expect(document.querySelector('.widget-overlay ion-button')).toBeNull();
+    await until(() => panelTexts().length === 0, 'the variant to go');
   });
 });

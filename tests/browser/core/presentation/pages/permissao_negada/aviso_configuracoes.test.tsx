@@ -1,13 +1,10 @@
 import { IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { useState, type PropsWithChildren } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../../../src/core/infra/modular/app_navigator';
 import { Bind } from '../../../../../../src/core/infra/modular/binding';
-import { ModularApp } from '../../../../../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../../../../../src/core/infra/modular/module';
-import { ModularRouter, useInject } from '../../../../../../src/core/infra/modular/modular_router';
+import { useInject } from '../../../../../../src/core/infra/modular/modular_router';
 import { GpsDesligadoPage } from '../../../../../../src/core/presentation/pages/gps_desligado/gps_desligado_page';
 import { PermissaoNegadaPage } from '../../../../../../src/core/presentation/pages/permissao_negada/permissao_negada_page';
 import {
@@ -19,6 +16,11 @@ import {
 import { FakeAppSettings } from '../../../../../support/fake_app_settings';
 import { FakeGPSDevice, FakeGPSService } from '../../../../../support/fake_gps_service';
 import { FakePermissionService } from '../../../../../support/fake_permission_service';
+import {
+  mountModularApp,
+  pageVisible,
+  unmountModularApp,
+} from '../../../../../support/browser/modular_harness';
 import { until } from '../../../../../support/until';
 
 import '@ionic/react/css/core.css';
@@ -58,13 +60,8 @@ function CheckPage() {
   );
 }
 
-let root: Root | undefined;
-let app: ModularApp | undefined;
-
 afterEach(() => {
-  root?.unmount();
-  app?.dispose();
-  document.body.replaceChildren();
+  unmountModularApp();
   document.documentElement.classList.remove('theme-dark');
 });
 
@@ -89,23 +86,11 @@ function start(permissions: FakePermissionService, device: FakeGPSDevice) {
       ];
     }
   }
-  function MemoryRouter({ children }: PropsWithChildren) {
-    return <IonReactMemoryRouter initialEntries={['/check/']}>{children}</IonReactMemoryRouter>;
-  }
-  app = new ModularApp(new TestAppModule());
-  const container = document.createElement('div');
-  container.style.height = '600px';
-  document.body.append(container);
-  root = createRoot(container);
-  root.render(<ModularRouter app={app} navigator={navigator} router={MemoryRouter} />);
+  mountModularApp(new TestAppModule(), '/check/', navigator);
   return { navigator, settings };
 }
 
 const page = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-const visible = (id: string) => {
-  const el = page(id);
-  return !!el && !el.classList.contains('ion-page-hidden');
-};
 const click = (id: string, label: string) => {
   const button = [...(page(id)?.querySelectorAll('ion-button') ?? [])].find(
     (b) => b.textContent === label,
@@ -118,16 +103,16 @@ describe('permission and location screens', () => {
   it('shows the denied-for-good message, opens the app settings, and lets the check go on after back', async () => {
     const permissions = new FakePermissionService().answerRequests('camera', 'permanentlyDenied');
     const { navigator, settings } = start(permissions, new FakeGPSDevice());
-    await until(() => visible('check'), 'the checking screen');
+    await until(() => pageVisible('check'), 'the checking screen');
 
     click('check', 'Câmera');
-    await until(() => visible('permissao-negada'), 'the denied screen');
+    await until(() => pageVisible('permissao-negada'), 'the denied screen');
     expect(page('permissao-negada')?.textContent).toContain(MENSAGEM_CAMERA_NEGADA);
     expect(page('permissao-negada')?.querySelector('ion-header')).toBeNull();
 
     click('permissao-negada', 'Ir para configurações');
     expect(settings.opened).toEqual(['app']);
-    expect(visible('permissao-negada')).toBe(true);
+    expect(pageVisible('permissao-negada')).toBe(true);
 
     permissions.set('camera', 'granted');
     navigator.back();
@@ -138,10 +123,10 @@ describe('permission and location screens', () => {
     const device = new FakeGPSDevice();
     device.serviceOn = false;
     const { navigator } = start(new FakePermissionService({ location: 'granted' }), device);
-    await until(() => visible('check'), 'the checking screen');
+    await until(() => pageVisible('check'), 'the checking screen');
 
     click('check', 'GPS');
-    await until(() => visible('gps-desligado'), 'the location-off screen');
+    await until(() => pageVisible('gps-desligado'), 'the location-off screen');
     expect(page('gps-desligado')?.textContent).toContain(MENSAGEM_GPS_DESLIGADO);
     click('gps-desligado', 'Ir para configurações');
     await until(() => device.activationRequests === 1, 'the location settings');
@@ -153,9 +138,9 @@ describe('permission and location screens', () => {
   it('shows the logo of the theme in force', async () => {
     const permissions = new FakePermissionService().answerRequests('camera', 'permanentlyDenied');
     start(permissions, new FakeGPSDevice());
-    await until(() => visible('check'), 'the checking screen');
+    await until(() => pageVisible('check'), 'the checking screen');
     click('check', 'Câmera');
-    await until(() => visible('permissao-negada'), 'the denied screen');
+    await until(() => pageVisible('permissao-negada'), 'the denied screen');
 
     const shown = () =>
       [...(page('permissao-negada')?.querySelectorAll('img') ?? [])]

@@ -113,7 +113,8 @@ export const ConfigAppWidget = observer(function ConfigAppWidget() {
   return (
     <IonPage data-testid="config-app-page">
       <IonHeader>
-        <IonToolbar color="primary">
+        {/* No colour of its own: app bars take the theme's (surface in the dark theme). */}
+        <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
