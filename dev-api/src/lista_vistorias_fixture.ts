@@ -29,7 +29,8 @@ export interface TamanhoModelo {
   readonly fotos: number;
 }
 
-/** The size of a typical inspection of the field: about 360 template rows. */
+/** The size of a typical inspection of the field: about 360 template rows (fewer for a
+ * collection inspection, whose items have no options). */
 export const TAMANHO_TIPICO: TamanhoModelo = {
   grupos: 6,
   itensPorGrupo: 11,
@@ -87,7 +88,8 @@ function ampliarGrupos(modelo: JsonRecord, tamanho: TamanhoModelo): JsonRecord[]
           IdCheckList: idCheckList,
           Descricao: `${String(item.Descricao)} ${k + 1}`,
           OrdenacaoImpressao: k + 1,
-          itensOpcoesCL: Array.from({ length: tamanho.opcoesPorItem }, (_, o) => ({
+          // Collection items are scored, not answered with options: they keep none.
+          itensOpcoesCL: Array.from({ length: opcoes.length && tamanho.opcoesPorItem }, (_, o) => ({
             ...(opcoes[o % opcoes.length] as JsonRecord),
             IdOpcao: idCheckList * 10 + o + 1,
           })),
