@@ -64,8 +64,10 @@ export function placaGerada(i: number): string {
 
 function addDias(dia: string, n: number): string {
   const [y, m, d] = dia.split('-').map(Number) as [number, number, number];
+  // Calendar arithmetic on UTC fields, so no zone shifts the day.
   const data = new Date(Date.UTC(y, m - 1, d + n));
-  return data.toISOString().slice(0, 10);
+  const dois = (v: number) => String(v).padStart(2, '0');
+  return `${data.getUTCFullYear()}-${dois(data.getUTCMonth() + 1)}-${dois(data.getUTCDate())}`;
 }
 
 function ampliarGrupos(modelo: JsonRecord, tamanho: TamanhoModelo): JsonRecord[] {

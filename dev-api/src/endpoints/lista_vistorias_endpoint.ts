@@ -58,7 +58,8 @@ export function registerListaVistoriasEndpoint(api: DevApi): void {
           v.idSeguradora === empresa.idEmpresa &&
           v.Usuario === body.Usuario &&
           (placa === '' || String(v.PlacaVeiculo).toUpperCase().includes(placa)) &&
-          (dia === null || String(v.DataDoAgendamento ?? '').startsWith(`${dia}T`)),
+          (dia === null ||
+            (typeof v.DataDoAgendamento === 'string' && v.DataDoAgendamento.startsWith(`${dia}T`))),
       );
       const inicio = (body.Pagina - 1) * body.Limite;
       return {

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TIPO_VEICULO_INVALIDO } from '../../../dev-api/src/endpoints/ordem_servico_endpoints';
 import type { DevApi } from '../../../dev-api/src/server';
+import { TipoVeiculo } from '../../../src/core/domain/enums/tipo_veiculo';
+import type { JsonObject } from '../../../src/core/infra/serialization/json_value';
+import { OrdemServico } from '../../../src/features/ordens_servico/domain/models/ordem_servico';
+import { RequestCriarOrdemServico } from '../../../src/features/ordens_servico/infra/api/models/request_criar_ordem_servico';
 import { TOKEN_INVALIDO } from '../../../dev-api/src/server';
 import { postTo, testDevApi } from '../../support/dev_api';
 import { editJson, type JsonPath } from '../../support/json_edit';
@@ -181,13 +185,8 @@ describe('stand-in "/PostListaVistoria" body checks', () => {
 });
 
 describe('stand-in "/PostCriaVistoria" body checks', () => {
-  /** A valid creation body, taken from what the app sent through the stand-in's own check. */
-  async function corpoCriacao(): Promise<Record<string, unknown>> {
-    const { RequestCriarOrdemServico } =
-      await import('../../../src/features/ordens_servico/infra/api/models/request_criar_ordem_servico');
-    const { OrdemServico } =
-      await import('../../../src/features/ordens_servico/domain/models/ordem_servico');
-    const { TipoVeiculo } = await import('../../../src/core/domain/enums/tipo_veiculo');
+  /** A valid creation body, as the app builds it. */
+  async function corpoCriacao(): Promise<JsonObject> {
     return new RequestCriarOrdemServico({
       cnpjCpf: CNPJ,
       usuario: { usuario: 'vistoriador', idEmpresa: 101 },
@@ -197,7 +196,7 @@ describe('stand-in "/PostCriaVistoria" body checks', () => {
         placa: 'XYZ9A88',
         tipoVeiculo: TipoVeiculo.carro,
       }),
-    }).toMap() as Record<string, unknown>;
+    }).toMap();
   }
 
   it.each<[string, JsonPath, unknown, number, string]>([
