@@ -6,11 +6,30 @@ export const t = {
   integer: { type: 'integer' },
   number: { type: 'number' },
   boolean: { type: 'boolean' },
+  null: { type: 'null' },
+  /** An integer no smaller than `minimum`. */
+  integerFrom(minimum: number): JsonSchema {
+    return { type: 'integer', minimum };
+  },
+  /** An integer between the two bounds, both included. */
+  integerIn(minimum: number, maximum: number): JsonSchema {
+    return { type: 'integer', minimum, maximum };
+  },
+  /** One of these values exactly. */
+  oneOf(...values: readonly unknown[]): JsonSchema {
+    return { enum: [...values] };
+  },
   nullable(schema: JsonSchema): JsonSchema {
     return { anyOf: [schema, { type: 'null' }] };
   },
-  array(items: JsonSchema): JsonSchema {
-    return { type: 'array', items };
+  /** A list; `size` bounds its length (both ends included). */
+  array(items: JsonSchema, size: { min?: number; max?: number } = {}): JsonSchema {
+    return {
+      type: 'array',
+      items,
+      ...(size.min !== undefined && { minItems: size.min }),
+      ...(size.max !== undefined && { maxItems: size.max }),
+    };
   },
   /** An object with exactly these keys. Keys listed in `optional` may be left out. */
   object(properties: Record<string, JsonSchema>, optional: readonly string[] = []): JsonSchema {
@@ -58,6 +77,18 @@ export function describeSchemaError(error: SchemaError): string {
         .join(' ou ');
       return `${prefix}: ${where(error.instancePath)} deve ser ${expected}`;
     }
+    case 'minimum':
+      return `${prefix}: ${where(error.instancePath)} deve ser no mínimo ${String(error.params.limit)}`;
+    case 'maximum':
+      return `${prefix}: ${where(error.instancePath)} deve ser no máximo ${String(error.params.limit)}`;
+    case 'enum': {
+      const allowed = (error.params.allowedValues as unknown[]).map((v) => JSON.stringify(v));
+      return `${prefix}: ${where(error.instancePath)} deve ser ${allowed.join(' ou ')}`;
+    }
+    case 'minItems':
+      return `${prefix}: ${where(error.instancePath)} deve ter ao menos ${String(error.params.limit)} elemento(s)`;
+    case 'maxItems':
+      return `${prefix}: ${where(error.instancePath)} deve ter no máximo ${String(error.params.limit)} elemento(s)`;
     default:
       return `${prefix}: ${where(error.instancePath)} não é aceito (${error.keyword})`;
   }

@@ -1,11 +1,19 @@
 import { registerAlterarSenhaEndpoint } from './endpoints/alterar_senha_endpoint';
+import { registerListaVistoriasEndpoint } from './endpoints/lista_vistorias_endpoint';
 import { registerLoginEndpoints } from './endpoints/login_endpoints';
+import { registerOrdemServicoEndpoints } from './endpoints/ordem_servico_endpoints';
+import { registerPostaVistoriaEndpoint } from './endpoints/posta_vistoria_endpoint';
+import { registerVinculaEtiquetaEndpoint } from './endpoints/vincula_etiqueta_endpoint';
 import type { DevApi } from './server';
 
 /** Every endpoint the app calls. Each feature adds its own here. */
 const ENDPOINTS: ReadonlyArray<(api: DevApi) => void> = [
   registerLoginEndpoints,
   registerAlterarSenhaEndpoint,
+  registerListaVistoriasEndpoint,
+  registerOrdemServicoEndpoints,
+  registerVinculaEtiquetaEndpoint,
+  registerPostaVistoriaEndpoint,
 ];
 
 export function registerEndpoints(api: DevApi): DevApi {

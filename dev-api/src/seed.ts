@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { gerarVistorias, vistoriasFixture, type JsonRecord } from './lista_vistorias_fixture';
 
 export interface SeedUsuario {
   login: string;
@@ -34,9 +35,23 @@ export interface SeedEmpresa {
   usuarios: SeedUsuario[];
 }
 
+/** A QR label the server has linked to an inspection. */
+export interface SeedEtiqueta {
+  guid: string;
+  idVistoria: number;
+}
+
 /** The data the stand-in API starts with; each run works on its own copy. */
 export interface Seed {
   empresas: SeedEmpresa[];
+  /**
+   * The inspections the list serves, as reply objects in list order. "idSeguradora" is the
+   * company, "Usuario" the user they are listed for, "DataDoAgendamento" the appointment.
+   */
+  vistorias: JsonRecord[];
+  etiquetas: SeedEtiqueta[];
+  /** The last evaluation record received for each inspection, as posted. */
+  avaliacoes: Record<number, JsonRecord>;
 }
 
 const FIXTURES = new URL('../fixtures/', import.meta.url);
@@ -78,8 +93,35 @@ function list(o: Record<string, unknown>, key: string, path: string): unknown[] 
   return Array.isArray(v) ? v : fail(`${path}.${key}`, 'a list');
 }
 
+const DATA_HORA_LOCAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?$/;
+
+/** Checks the inspections the list serves, against the companies. */
+export function parseVistorias(json: unknown, empresas: readonly SeedEmpresa[]): JsonRecord[] {
+  if (!Array.isArray(json)) fail('vistorias', 'a list');
+  const ids = new Set<number>();
+  return json.map((v, i) => {
+    const path = `vistorias[${i}]`;
+    const o = object(v, path);
+    const id = int(o, 'idVistoria', path);
+    if (ids.has(id)) throw new Error(`seed: inspection ${id} appears twice`);
+    ids.add(id);
+    const idSeguradora = int(o, 'idSeguradora', path);
+    if (!empresas.some((e) => e.idEmpresa === idSeguradora)) {
+      fail(`${path}.idSeguradora`, 'the id of a seeded company');
+    }
+    text(o, 'Usuario', path);
+    text(o, 'PlacaVeiculo', path);
+    int(o, 'StatusAtual', path);
+    const data = optionalText(o, 'DataDoAgendamento', path);
+    if (data !== null && !DATA_HORA_LOCAL.test(data)) {
+      fail(`${path}.DataDoAgendamento`, 'a local date-time ("yyyy-MM-ddTHH:mm:ss")');
+    }
+    return o;
+  });
+}
+
 /** Checks a seed read from JSON, so a broken fixture stops the server with the place named. */
-export function parseSeed(json: unknown): Seed {
+export function parseSeed(json: unknown, vistorias: unknown = []): Seed {
   const root = object(json, 'seed');
   const empresas = list(root, 'empresas', 'seed').map((e, i) => {
     const path = `empresas[${i}]`;
@@ -127,7 +169,38 @@ export function parseSeed(json: unknown): Seed {
     if (seen.has(e.cnpjCpf)) throw new Error(`seed: company ${e.cnpjCpf} appears twice`);
     seen.add(e.cnpjCpf);
   }
-  return { empresas };
+  return {
+    empresas,
+    vistorias: parseVistorias(vistorias, empresas),
+    etiquetas: [],
+    avaliacoes: {},
+  };
+}
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/** The company of a CPF/CNPJ, typed with or without the mask. */
+export function findEmpresaByCnpjCpf(seed: Seed, cnpjCpf: string): SeedEmpresa | undefined {
+  const wanted = digits(cnpjCpf);
+  return wanted === '' ? undefined : seed.empresas.find((e) => digits(e.cnpjCpf) === wanted);
+}
+
+/**
+ * The inspections served: the fixture's three and generated ones, 40 for "vistoriador" (pages
+ * of 15: 15, 15 and 10) and 4 collection inspections for "avaliador" of the second company.
+ */
+export function seededVistorias(): JsonRecord[] {
+  return [
+    ...vistoriasFixture(),
+    ...gerarVistorias({ quantidade: 37, primeiroId: 50104 }),
+    ...gerarVistorias({
+      quantidade: 4,
+      primeiroId: 60001,
+      usuario: 'avaliador',
+      idSeguradora: 202,
+      modelos: [50103],
+    }),
+  ];
 }
 
 function readFixture(name: string): unknown {
@@ -136,7 +209,7 @@ function readFixture(name: string): unknown {
 
 /** The seeded data set of the fixture files. */
 export function loadSeed(): Seed {
-  return parseSeed(readFixture('empresas.json'));
+  return parseSeed(readFixture('empresas.json'), seededVistorias());
 }
 
 /** The sign-in shown by `npm start`: the first user of the first company. */

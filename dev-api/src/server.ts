@@ -13,7 +13,7 @@ import {
   type ReceivedRequest,
   type RecordLimits,
 } from './recorder';
-import type { Seed } from './seed';
+import { findEmpresaByCnpjCpf, type Seed, type SeedEmpresa } from './seed';
 import { TokenStore } from './token_store';
 
 export const API_PREFIX = '/api/ApiAppNorvalis';
@@ -65,8 +65,24 @@ export interface Endpoint<B> {
   readonly body: JsonSchema;
   /** The body's "TokenTemporario" must be a live temporary token. */
   readonly requiresToken?: boolean;
+  /**
+   * Where the body carries its token and company, for bodies that name them otherwise or carry
+   * several (every pair must hold); by default "TokenTemporario" and "CNPJ_CPF".
+   */
+  readonly tokenFields?: (body: B) => readonly TokenFields[];
   /** The reply: an object or list is sent as JSON; use `reply` directly for anything else. */
   handle(body: B, ctx: EndpointContext): unknown;
+}
+
+/** A temporary token and the company it must belong to (when the body names one). */
+export interface TokenFields {
+  readonly token: unknown;
+  readonly cnpjCpf?: unknown;
+}
+
+function defaultTokenFields(body: unknown): readonly TokenFields[] {
+  const o = body as Record<string, unknown>;
+  return [{ token: o.TokenTemporario, ...('CNPJ_CPF' in o && { cnpjCpf: o.CNPJ_CPF }) }];
 }
 
 /** A rule failure answered with the documented error body. */
@@ -89,7 +105,7 @@ declare module 'fastify' {
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const TOKEN_INVALIDO = 'Token temporário inválido ou expirado!';
+export const TOKEN_INVALIDO = 'Token temporário inválido ou expirado!';
 
 export class DevApi {
   readonly app: FastifyInstance;
@@ -148,7 +164,8 @@ export class DevApi {
         preHandler: endpoint.requiresToken
           ? (req, _reply, done) => {
               try {
-                this.checkToken(req);
+                const fields = endpoint.tokenFields ?? defaultTokenFields;
+                this.checkToken(req, fields(req.body as B));
                 done();
               } catch (error) {
                 done(error as Error);
@@ -190,6 +207,13 @@ export class DevApi {
     await this.app.close();
   }
 
+  /** The temporary token's company, for endpoints that require a token. */
+  empresaDoToken(ctx: EndpointContext): SeedEmpresa {
+    const empresa = findEmpresaByCnpjCpf(this.live, ctx.tokenCnpjCpf ?? '');
+    if (!empresa) throw new ApiError(401, TOKEN_INVALIDO);
+    return empresa;
+  }
+
   /** Between tests: the seeded data again, and no requests, faults, holds or tokens. */
   resetTestState(): void {
     this.live = structuredClone(this.seed);
@@ -198,13 +222,18 @@ export class DevApi {
     this.tokens.clear();
   }
 
-  private checkToken(request: FastifyRequest): void {
-    const body = request.body as Record<string, unknown>;
-    const token = body.TokenTemporario;
-    const cnpjCpf = typeof token === 'string' ? this.tokens.verify(token) : undefined;
-    if (cnpjCpf === undefined) throw new ApiError(401, TOKEN_INVALIDO);
-    if ('CNPJ_CPF' in body && body.CNPJ_CPF !== cnpjCpf) throw new ApiError(401, TOKEN_INVALIDO);
-    request.tokenCnpjCpf = cnpjCpf;
+  private checkToken(request: FastifyRequest, fields: readonly TokenFields[]): void {
+    let empresa: string | undefined;
+    for (const { token, ...named } of fields) {
+      const cnpjCpf = typeof token === 'string' ? this.tokens.verify(token) : undefined;
+      if (cnpjCpf === undefined) throw new ApiError(401, TOKEN_INVALIDO);
+      if ('cnpjCpf' in named && named.cnpjCpf !== cnpjCpf) throw new ApiError(401, TOKEN_INVALIDO);
+      // Several pairs in one body must all be of one company.
+      if (empresa !== undefined && empresa !== cnpjCpf) throw new ApiError(401, TOKEN_INVALIDO);
+      empresa = cnpjCpf;
+    }
+    if (empresa === undefined) throw new ApiError(401, TOKEN_INVALIDO);
+    request.tokenCnpjCpf = empresa;
   }
 
   private installParsers(): void {

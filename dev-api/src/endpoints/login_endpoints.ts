@@ -1,5 +1,5 @@
 import { t } from '../body_schema';
-import type { SeedEmpresa, SeedUsuario } from '../seed';
+import { findEmpresaByCnpjCpf, type SeedEmpresa, type SeedUsuario } from '../seed';
 import { ApiError, type DevApi } from '../server';
 import { StandInCipher } from './stand_in_cipher';
 
@@ -19,12 +19,9 @@ interface ValidaLoginBody {
   Senha: string;
 }
 
-const digits = (text: string) => text.replace(/\D/g, '');
-
 /** The company of a CPF/CNPJ, typed with or without the mask. */
 export function findEmpresa(api: DevApi, cnpjCpf: string): SeedEmpresa | undefined {
-  const wanted = digits(cnpjCpf);
-  return wanted === '' ? undefined : api.data.empresas.find((e) => digits(e.cnpjCpf) === wanted);
+  return findEmpresaByCnpjCpf(api.data, cnpjCpf);
 }
 
 /** The plain sign-in reply, keys in the server's order; a null minimum version is left out. */
