@@ -330,9 +330,7 @@ describe('template data access objects: failures', () => {
     '%s rejects a row of the wrong type whole, with its other text',
     async (_nome, linhas, operacao, texto) => {
       for (const sql of linhas.split('; ')) await db.execute(sql);
-      await expect(operacao(daos)).rejects.toThrow(
-        expect.objectContaining({ message: expect.stringMatching(new RegExp(`^${texto}`)) }),
-      );
+      await expect(operacao(daos)).rejects.toThrow(new RegExp(`^${texto}`));
     },
   );
 

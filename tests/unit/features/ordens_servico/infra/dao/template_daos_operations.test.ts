@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalDataSourceException } from '../../../../../../src/core/domain/exceptions/local_data_source_exception';
 import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sqlite_database';
-import { DadosVeiculoOriginal } from '../../../../../../src/features/ordens_servico/domain/models/dados_veiculo_original';
-import { VistoriaDadosVeiculo } from '../../../../../../src/features/ordens_servico/domain/models/vistoria_dados_veiculo';
+import type { DadosVeiculoOriginal } from '../../../../../../src/features/ordens_servico/domain/models/dados_veiculo_original';
 import { Desclassificacao } from '../../../../../../src/features/ordens_servico/domain/models/desclassificacao';
 import { Subgrupo } from '../../../../../../src/features/ordens_servico/domain/models/subgrupo';
 import { gravarLinha } from '../../../../../support/row_database';
@@ -31,6 +29,10 @@ import {
 
 const OUTRA = 99;
 
+/** The sample originality record, with the given fields changed. */
+const original = (campos: Partial<ConstructorParameters<typeof DadosVeiculoOriginal>[0]>) =>
+  Object.assign(amostraOriginal(), campos);
+
 let db: SqliteDatabase;
 let daos: TemplateDaos;
 
@@ -44,9 +46,7 @@ beforeEach(async () => {
 async function semeia() {
   for (const idVistoria of [ID_VISTORIA, OUTRA]) {
     await daos.vistorias.inserirVistoria(buildVistoria({ idVistoria }));
-    await daos.original.salvaDadosVeiculoOriginal(
-      new DadosVeiculoOriginal({ ...amostraOriginal(), idVistoria }),
-    );
+    await daos.original.salvaDadosVeiculoOriginal(original({ idVistoria }));
     const chaves = idVistoria === ID_VISTORIA ? [1, 2] : [1];
     for (const k of chaves) {
       await daos.grupos.inserirGrupo(buildGrupo({ idVistoria, idGrupo: k }));
@@ -211,9 +211,7 @@ describe('template data access objects: writes', () => {
       'VIS001H_DadosVeiculoOriginal',
       'idVistoria',
       (d: TemplateDaos) =>
-        d.original.salvaDadosVeiculoOriginal(
-          new DadosVeiculoOriginal({ ...amostraOriginal(), descricao_Acessorio: 'Novo' }),
-        ),
+        d.original.salvaDadosVeiculoOriginal(original({ descricao_Acessorio: 'Novo' })),
     ],
   ])(
     '%s of a stored key leaves one row for it, the new one',
@@ -229,7 +227,7 @@ describe('template data access objects: writes', () => {
 
   it('writes the vehicle data in replace mode, one row per inspection', async () => {
     await daos.dadosVeiculo.inserirDadosVeiculo(amostraDadosVeiculo());
-    const trocado = new VistoriaDadosVeiculo({ ...amostraDadosVeiculo(), km: 1 });
+    const trocado = Object.assign(amostraDadosVeiculo(), { km: 1 });
     await daos.dadosVeiculo.inserirDadosVeiculo(trocado);
     expect(await daos.dadosVeiculo.buscarDadosVeiculo(ID_VISTORIA)).toEqual(trocado);
     expect(await daos.dadosVeiculo.buscarDadosVeiculo(OUTRA)).toBeUndefined();

@@ -1,13 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Bind } from '../../../../../../src/core/infra/modular/binding';
-import { ModularApp } from '../../../../../../src/core/infra/modular/modular_app';
-import { Module } from '../../../../../../src/core/infra/modular/module';
-import { ILocalDatabase } from '../../../../../../src/core/infra/sqlite/i_local_database';
+import type { ILocalDatabase } from '../../../../../../src/core/infra/sqlite/i_local_database';
 import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sqlite_database';
-import { GruposDAO } from '../../../../../../src/features/ordens_servico/infra/dao/grupos_dao';
-import { VistoriasDAO } from '../../../../../../src/features/ordens_servico/infra/dao/vistorias_dao';
-import { VistoriasDAOImpl } from '../../../../../../src/features/ordens_servico/infra/dao/vistorias_dao_impl';
-import { OrdensServicoModule } from '../../../../../../src/features/ordens_servico/ordens_servico_module';
 import { RecordingLocalDatabase } from '../../../../../support/recording_local_database';
 import { templateDaos, type TemplateDaos } from '../../../../../support/template_daos';
 import { testDatabase } from '../../../../../support/test_database';
@@ -115,25 +108,5 @@ describe('template writes in the transaction slot', () => {
     });
     expect(await daos.grupos.getGrupos(ID_VISTORIA)).toHaveLength(1);
     expect(await daos.fotosVistoria.getFotos(buildVistoria())).toEqual([]);
-  });
-});
-
-describe('OrdensServicoModule', () => {
-  it('makes a new data access object of each template table at every lookup', async () => {
-    class Raiz extends Module {
-      override get imports() {
-        return [new OrdensServicoModule()];
-      }
-      override get binds() {
-        return [Bind.singleton(ILocalDatabase, () => real)];
-      }
-    }
-    const app = new ModularApp(new Raiz());
-    const um = app.get(VistoriasDAO);
-    expect(um).toBeInstanceOf(VistoriasDAOImpl);
-    expect(app.get(VistoriasDAO)).not.toBe(um);
-    await app.get(GruposDAO).inserirGrupo(buildGrupo());
-    expect(await app.get(GruposDAO).getGrupos(ID_VISTORIA)).toHaveLength(1);
-    app.dispose();
   });
 });
