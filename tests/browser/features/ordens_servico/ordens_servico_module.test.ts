@@ -19,15 +19,18 @@ import { OrdensServicoModule } from '../../../../src/features/ordens_servico/ord
 import { testDatabase } from '../../../support/test_database';
 
 const poolDirectory = `.test-sahpool-${crypto.randomUUID()}`;
+const driver = new OpfsSqliteDriver({ poolDirectory });
 
 afterAll(async () => {
+  // The pool's files stay locked while the database is open.
+  await driver.close();
   const opfs = await navigator.storage.getDirectory();
   await opfs.removeEntry(poolDirectory, { recursive: true });
 });
 
 describe('OrdensServicoModule', () => {
   it('makes a new data access object of each template table at every lookup, on the app database', async () => {
-    const { localDatabase } = await testDatabase(new OpfsSqliteDriver({ poolDirectory }));
+    const { localDatabase } = await testDatabase(driver);
     class Raiz extends Module {
       override get imports() {
         return [new OrdensServicoModule()];
