@@ -1,7 +1,30 @@
 import { IFileStore } from '../../core/infra/files/i_file_store';
 import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
+import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
 import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
+import { VistoriasDAO } from './infra/dao/vistorias_dao';
+import { VistoriasDAOImpl } from './infra/dao/vistorias_dao_impl';
+import { GruposDAO } from './infra/dao/grupos_dao';
+import { GruposDAOImpl } from './infra/dao/grupos_dao_impl';
+import { FotosVistoriaDAO } from './infra/dao/fotos_vistoria_dao';
+import { FotosVistoriaDAOImpl } from './infra/dao/fotos_vistoria_dao_impl';
+import { ItensChecklistDAO } from './infra/dao/itens_checklist_dao';
+import { ItensChecklistDAOImpl } from './infra/dao/itens_checklist_dao_impl';
+import { OpcoesChecklistDAO } from './infra/dao/opcoes_checklist_dao';
+import { OpcoesChecklistDAOImpl } from './infra/dao/opcoes_checklist_dao_impl';
+import { DesclassificacaoDAO } from './infra/dao/desclassificacao_dao';
+import { DesclassificacaoDAOImpl } from './infra/dao/desclassificacao_dao_impl';
+import { SubgruposDAO } from './infra/dao/subgrupos_dao';
+import { SubgrupoDAOImpl } from './infra/dao/subgrupo_dao_impl';
+import { VistoriaDadosVeiculoDAO } from './infra/dao/vistoria_dados_veiculo_dao';
+import { VistoriaDadosVeiculoDAOImpl } from './infra/dao/vistoria_dados_veiculo_dao_impl';
+import { DadosVeiculoOriginalDAO } from './infra/dao/dados_veiculo_original_dao';
+import { DadosVeiculoOriginalDAOImpl } from './infra/dao/dados_veiculo_original_dao_impl';
+import { AvaliadoresDAO } from './infra/dao/avaliadores_dao';
+import { AvaliadoresDAOImpl } from './infra/dao/avaliadores_dao_impl';
+import { FotosAvaliadoresDAO } from './infra/dao/fotos_avaliadores_dao';
+import { FotosAvaliadoresDAOImpl } from './infra/dao/fotos_avaliadores_dao_impl';
 import { ImageCompressorImpl } from './infra/image_compressor/image_compressor_impl';
 import { ImageCompressorInterface } from './infra/image_compressor/image_compressor_interface';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
@@ -10,6 +33,56 @@ import { OrdensServicoRoutes } from './ordens_servico_routes';
 export class OrdensServicoModule extends Module {
   override get binds() {
     return [
+      // Data access of the template tables
+      Bind.factory(VistoriasDAO, (i): VistoriasDAO => new VistoriasDAOImpl(i.get(ILocalDatabase)), {
+        export: true,
+      }),
+      Bind.factory(GruposDAO, (i): GruposDAO => new GruposDAOImpl(i.get(ILocalDatabase)), {
+        export: true,
+      }),
+      Bind.factory(
+        FotosVistoriaDAO,
+        (i): FotosVistoriaDAO => new FotosVistoriaDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        ItensChecklistDAO,
+        (i): ItensChecklistDAO => new ItensChecklistDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        OpcoesChecklistDAO,
+        (i): OpcoesChecklistDAO => new OpcoesChecklistDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        DesclassificacaoDAO,
+        (i): DesclassificacaoDAO => new DesclassificacaoDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(SubgruposDAO, (i): SubgruposDAO => new SubgrupoDAOImpl(i.get(ILocalDatabase)), {
+        export: true,
+      }),
+      Bind.factory(
+        VistoriaDadosVeiculoDAO,
+        (i): VistoriaDadosVeiculoDAO => new VistoriaDadosVeiculoDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        DadosVeiculoOriginalDAO,
+        (i): DadosVeiculoOriginalDAO => new DadosVeiculoOriginalDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        AvaliadoresDAO,
+        (i): AvaliadoresDAO => new AvaliadoresDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        FotosAvaliadoresDAO,
+        (i): FotosAvaliadoresDAO => new FotosAvaliadoresDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
       Bind.factory(
         ImageCompressorInterface,
         (i): ImageCompressorInterface => new ImageCompressorImpl(i.get(IFileStore)),
