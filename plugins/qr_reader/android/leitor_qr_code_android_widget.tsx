@@ -50,7 +50,6 @@ export const LeitorQrCodeAndroidWidget = observer(function LeitorQrCodeAndroidWi
           <IonButton
             fill="clear"
             aria-label="Lanterna"
-            aria-pressed={torch}
             onClick={() => {
               void leitor.toogleFlashMode();
             }}
