@@ -154,6 +154,19 @@ function filmedFrames(count: number): Promise<void> {
   );
 }
 
+let root: Root | undefined;
+
+/** The reader's view, as a screen shows it. */
+function showReader(): HTMLElement {
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  act(() => {
+    root!.render(<LeitorQrCodeWidget />);
+  });
+  return container;
+}
+
 beforeEach(() => {
   recorder = new CameraRecorder();
   camera = new WebCamera(files, { mediaDevices: recorder });
@@ -163,6 +176,10 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  act(() => {
+    root?.unmount();
+  });
+  root = undefined;
   for (const handle of handles) handle.dispose();
   await until(() => recorder.live().length === 0, 'every camera stopped');
   camera.close();
@@ -223,19 +240,8 @@ describe('QR reader on the fake camera', () => {
   });
 
   describe('torch button', () => {
-    let root: Root | undefined;
-    afterEach(() => {
-      act(() => root?.unmount());
-      root = undefined;
-    });
-
     it('stays dark on the first press after a start, lights on the second, goes dark on the third', async () => {
-      const container = document.createElement('div');
-      document.body.append(container);
-      root = createRoot(container);
-      act(() => {
-        root!.render(<LeitorQrCodeWidget />);
-      });
+      const container = showReader();
       open();
       const button = page.getByRole('button', { name: 'Lanterna' });
       await expect.element(button).toBeVisible();
@@ -258,8 +264,10 @@ describe('QR reader on the fake camera', () => {
 
   it('leaves no camera on and no listener behind when closed while the camera opens', async () => {
     const { asked, release } = recorder.holdNext();
+    showReader();
     open();
     await asked;
+    await expect.element(page.getByText('Carregando . . .')).toBeVisible();
     handles[0]!.dispose();
     release();
     await until(() => recorder.streams.length === 1, 'the held camera to open');
@@ -285,12 +293,6 @@ describe('QR reader on the fake camera', () => {
   });
 
   describe('a failed start', () => {
-    let root: Root | undefined;
-    afterEach(() => {
-      act(() => root?.unmount());
-      root = undefined;
-    });
-
     const emUso = 'A câmera está em uso por outro aplicativo. Feche-o e tente novamente.';
     const negada =
       'O acesso à câmera foi negado. Permita o uso da câmera nas configurações do aparelho.';
@@ -315,12 +317,7 @@ describe('QR reader on the fake camera', () => {
       'when %s shows the reason with no camera on, and a retry reads for the first listener',
       async (_when, fail, text) => {
         fail();
-        const container = document.createElement('div');
-        document.body.append(container);
-        root = createRoot(container);
-        act(() => {
-          root!.render(<LeitorQrCodeWidget />);
-        });
+        showReader();
         const { calls } = open();
 
         await expect.element(page.getByText(`Erro ao inicializar o leitor: ${text}`)).toBeVisible();
@@ -338,12 +335,7 @@ describe('QR reader on the fake camera', () => {
 
     it('shows the newer reason when the retry fails otherwise', async () => {
       recorder.refuseNext('NotReadableError');
-      const container = document.createElement('div');
-      document.body.append(container);
-      root = createRoot(container);
-      act(() => {
-        root!.render(<LeitorQrCodeWidget />);
-      });
+      showReader();
       open();
       await expect.element(page.getByText(`Erro ao inicializar o leitor: ${emUso}`)).toBeVisible();
 
