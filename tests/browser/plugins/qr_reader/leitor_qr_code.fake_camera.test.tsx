@@ -1,5 +1,4 @@
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flash, flashOff } from 'ionicons/icons';
 import { page } from 'vitest/browser';
@@ -161,9 +160,8 @@ function showReader(): HTMLElement {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  act(() => {
-    root!.render(<LeitorQrCodeWidget />);
-  });
+  // Not inside act(): the assertions below wait for what is shown, as a user would.
+  root.render(<LeitorQrCodeWidget />);
   return container;
 }
 
@@ -176,9 +174,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    root?.unmount();
-  });
+  root?.unmount();
   root = undefined;
   for (const handle of handles) handle.dispose();
   await until(() => recorder.live().length === 0, 'every camera stopped');
