@@ -47,6 +47,8 @@ export default defineConfig({
       {
         // Chromium's fake camera is set by launch flags, so these tests get a browser of their own.
         extends: true,
+        // Optimised up front: found mid-run, they would reload the page with a second React.
+        optimizeDeps: { include: ['@ionic/react', 'ionicons/icons', 'mobx-react-lite'] },
         test: {
           name: 'camera',
           include: ['tests/browser/**/*.fake_camera.test.{ts,tsx}'],

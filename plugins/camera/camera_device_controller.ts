@@ -227,7 +227,8 @@ function failureText(error: unknown): string {
   return typeof error === 'string' ? error : 'Falha desconhecida da câmera';
 }
 
-function reportToErrorGuard(error: unknown): void {
+/** Hands a failure nobody awaits to the top-level error guard. */
+export function reportToErrorGuard(error: unknown): void {
   if (typeof globalThis.reportError === 'function') {
     globalThis.reportError(error);
   } else {
