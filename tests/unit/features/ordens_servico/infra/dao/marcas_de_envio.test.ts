@@ -31,9 +31,9 @@ const info = (idVistoria: number, enviado: SimNao) =>
   new InfoVistoria({ idVistoria, caminhoPasta: pasta(idVistoria), enviado });
 
 /** The evaluation's sent flag of each inspection that has a bookkeeping row. */
-async function flags(): Promise<Record<number, unknown>> {
+async function flags(): Promise<Record<string, unknown>> {
   const rows = await sql.query('SELECT idVistoria, enviado FROM VIS006_InfoVistoria');
-  return Object.fromEntries(rows.map((r) => [r.idVistoria, r.enviado]));
+  return Object.fromEntries(rows.map((r): [string, unknown] => [String(r.idVistoria), r.enviado]));
 }
 
 type Escrita = (daos: DeviceDaos) => Promise<unknown>;
