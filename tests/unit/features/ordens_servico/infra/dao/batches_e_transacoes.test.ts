@@ -1,18 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sqlite_database';
-import { StatusEtiqueta } from '../../../../../../src/features/ordens_servico/domain/enums/status_etiqueta';
-import { Assinatura } from '../../../../../../src/features/ordens_servico/domain/models/assinatura';
-import { DadosVeiculoOriginalAlterados } from '../../../../../../src/features/ordens_servico/domain/models/dados_veiculo_original_alterados';
-import { EtiquetaQrCode } from '../../../../../../src/features/ordens_servico/domain/models/etiqueta_qr_code';
-import { InfoVistoria } from '../../../../../../src/features/ordens_servico/domain/models/info_vistoria';
 import {
   deviceDatabase,
   recusaInsercoes,
   type DeviceDaos,
 } from '../../../../../support/device_daos';
 import type { TestDatabase } from '../../../../../support/test_database';
-import { ID_VISTORIA, buildDadosItem, buildFoto } from '../../../../../support/vistoria_builders';
+import {
+  ID_VISTORIA,
+  buildAssinatura,
+  buildDadosItem,
+  buildDadosOriginaisAlterados,
+  buildEtiqueta,
+  buildFoto,
+  buildInfoVistoria,
+} from '../../../../../support/vistoria_builders';
 
 let db: TestDatabase;
 let sql: SqliteDatabase;
@@ -20,23 +22,12 @@ let daos: DeviceDaos;
 
 beforeEach(async () => {
   ({ db, sql, daos } = await deviceDatabase());
-  await daos.info.putInfoVistoria(
-    new InfoVistoria({ idVistoria: ID_VISTORIA, caminhoPasta: '/vis/', enviado: SimNao.sim }),
-  );
+  await daos.info.putInfoVistoria(buildInfoVistoria());
 });
 
-const etiqueta = (linkQRCode: string) =>
-  new EtiquetaQrCode({
-    idVistoria: ID_VISTORIA,
-    linkQRCode,
-    statusEtiqueta: StatusEtiqueta.vinculada,
-  });
+const etiqueta = (linkQRCode: string) => buildEtiqueta({ linkQRCode });
 const original = (descricao_Acessorio: string) =>
-  new DadosVeiculoOriginalAlterados({
-    idVistoria: ID_VISTORIA,
-    descricao_Acessorio,
-    enviado: SimNao.nao,
-  });
+  buildDadosOriginaisAlterados({ descricao_Acessorio });
 
 interface Par {
   /** Stores the first version. */
@@ -71,14 +62,8 @@ const PARES: [string, string, Par][] = [
     'putAssinatura',
     'VIS005_Assinaturas',
     {
-      antes: (d) =>
-        d.assinaturas.putAssinatura(
-          new Assinatura({ idVistoria: ID_VISTORIA, caminhoImagem: 'antes' }),
-        ),
-      depois: (d) =>
-        d.assinaturas.putAssinatura(
-          new Assinatura({ idVistoria: ID_VISTORIA, caminhoImagem: 'depois' }),
-        ),
+      antes: (d) => d.assinaturas.putAssinatura(buildAssinatura({ caminhoImagem: 'antes' })),
+      depois: (d) => d.assinaturas.putAssinatura(buildAssinatura({ caminhoImagem: 'depois' })),
       le: async (d) => (await d.assinaturas.getAssinatura(ID_VISTORIA))?.caminhoImagem,
     },
   ],
@@ -119,9 +104,7 @@ describe('writes that replace a row', () => {
     async (_, tabela, { antes, depois, le }) => {
       await antes(daos);
       // Sent again after the first version, so that an undone mark shows.
-      await daos.info.putInfoVistoria(
-        new InfoVistoria({ idVistoria: ID_VISTORIA, caminhoPasta: '/vis/', enviado: SimNao.sim }),
-      );
+      await daos.info.putInfoVistoria(buildInfoVistoria());
       const guardado = await le(daos);
       await recusaInsercoes(sql, tabela);
 

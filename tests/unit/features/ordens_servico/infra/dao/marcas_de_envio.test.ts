@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sqlite_database';
-import { StatusEtiqueta } from '../../../../../../src/features/ordens_servico/domain/enums/status_etiqueta';
-import { Assinatura } from '../../../../../../src/features/ordens_servico/domain/models/assinatura';
-import { DadosVeiculoOriginalAlterados } from '../../../../../../src/features/ordens_servico/domain/models/dados_veiculo_original_alterados';
-import { EtiquetaQrCode } from '../../../../../../src/features/ordens_servico/domain/models/etiqueta_qr_code';
-import { InfoVistoria } from '../../../../../../src/features/ordens_servico/domain/models/info_vistoria';
-import { RespostaDesclassificacao } from '../../../../../../src/features/ordens_servico/domain/models/resposta_desclassificacao';
 import { VistoriaDadosVeiculoAlteracao } from '../../../../../../src/features/ordens_servico/domain/models/vistoria_dados_veiculo_alteracao';
 import { deviceDatabase, type DeviceDaos } from '../../../../../support/device_daos';
 import {
   ID_VISTORIA,
+  buildAssinatura,
   buildAvaliadorVistoria,
+  buildDadosOriginaisAlterados,
+  buildEtiqueta,
+  buildInfoVistoria,
+  buildRespostaDesclassificacao,
   buildDadosItem,
   buildFoto,
   buildFotoExtra,
@@ -26,9 +25,7 @@ beforeEach(async () => {
   ({ sql, daos } = await deviceDatabase());
 });
 
-const pasta = (id: number) => `/vistorias/vis${id}/`;
-const info = (idVistoria: number, enviado: SimNao) =>
-  new InfoVistoria({ idVistoria, caminhoPasta: pasta(idVistoria), enviado });
+const info = (idVistoria: number, enviado: SimNao) => buildInfoVistoria({ idVistoria, enviado });
 
 /** The evaluation's sent flag of each inspection that has a bookkeeping row. */
 async function flags(): Promise<Record<string, unknown>> {
@@ -48,14 +45,7 @@ const ESCRITAS: [string, Escrita, boolean][] = [
       ),
     true,
   ],
-  [
-    'the signature',
-    (d) =>
-      d.assinaturas.putAssinatura(
-        new Assinatura({ idVistoria: ID_VISTORIA, caminhoImagem: `${pasta(ID_VISTORIA)}a.jpg` }),
-      ),
-    true,
-  ],
+  ['the signature', (d) => d.assinaturas.putAssinatura(buildAssinatura()), true],
   ['the explicit mark', (d) => d.info.setVistoriaNaoEnviada(ID_VISTORIA), true],
   ['a picture', (d) => d.fotos.inserirFoto(buildFoto()), false],
   [
@@ -75,29 +65,10 @@ const ESCRITAS: [string, Escrita, boolean][] = [
     (d) => d.dadosItem.deletarTodosVistoriaEnviados(ID_VISTORIA),
     false,
   ],
-  [
-    'a QR label',
-    (d) =>
-      d.etiquetas.putEtiquetaQRCode(
-        new EtiquetaQrCode({
-          idVistoria: ID_VISTORIA,
-          linkQRCode: 'https://etiqueta.example/abc',
-          statusEtiqueta: StatusEtiqueta.aguardando_envio,
-        }),
-      ),
-    false,
-  ],
+  ['a QR label', (d) => d.etiquetas.putEtiquetaQRCode(buildEtiqueta()), false],
   [
     'a disqualification answer',
-    (d) =>
-      d.respostas.insertRespostasDesclassificacao(
-        new RespostaDesclassificacao({
-          idDesclassificacao: 1,
-          idVistoria: ID_VISTORIA,
-          resposta: SimNao.sim,
-          enviado: SimNao.nao,
-        }),
-      ),
+    (d) => d.respostas.insertRespostasDesclassificacao(buildRespostaDesclassificacao()),
     false,
   ],
   [
@@ -112,11 +83,7 @@ const ESCRITAS: [string, Escrita, boolean][] = [
     'originality answers',
     (d) =>
       d.originais.inserirDadosVeiculo(
-        new DadosVeiculoOriginalAlterados({
-          idVistoria: ID_VISTORIA,
-          acessorio_Epoca: SimNao.nao,
-          enviado: SimNao.nao,
-        }),
+        buildDadosOriginaisAlterados({ acessorio_Epoca: SimNao.nao }),
       ),
     false,
   ],

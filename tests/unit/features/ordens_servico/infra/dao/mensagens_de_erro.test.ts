@@ -1,21 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import { LocalDataSourceException } from '../../../../../../src/core/domain/exceptions/local_data_source_exception';
 import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sqlite_database';
-import { StatusEtiqueta } from '../../../../../../src/features/ordens_servico/domain/enums/status_etiqueta';
-import { Assinatura } from '../../../../../../src/features/ordens_servico/domain/models/assinatura';
-import { DadosVeiculoOriginalAlterados } from '../../../../../../src/features/ordens_servico/domain/models/dados_veiculo_original_alterados';
-import { EtiquetaQrCode } from '../../../../../../src/features/ordens_servico/domain/models/etiqueta_qr_code';
-import { InfoVistoria } from '../../../../../../src/features/ordens_servico/domain/models/info_vistoria';
-import { RespostaDesclassificacao } from '../../../../../../src/features/ordens_servico/domain/models/resposta_desclassificacao';
 import { VistoriaDadosVeiculoAlteracao } from '../../../../../../src/features/ordens_servico/domain/models/vistoria_dados_veiculo_alteracao';
 import { deviceDatabase, type DeviceDaos } from '../../../../../support/device_daos';
 import {
   ID_VISTORIA,
+  buildAssinatura,
   buildAvaliadorVistoria,
+  buildInfoVistoria,
   buildDadosItem,
+  buildDadosOriginaisAlterados,
+  buildEtiqueta,
   buildFoto,
   buildFotoExtra,
+  buildRespostaDesclassificacao,
 } from '../../../../../support/vistoria_builders';
 
 let sql: SqliteDatabase;
@@ -25,23 +23,7 @@ beforeEach(async () => {
   ({ sql, daos } = await deviceDatabase());
 });
 
-const assinatura = () => new Assinatura({ idVistoria: ID_VISTORIA, caminhoImagem: '/a.jpg' });
-const etiqueta = () =>
-  new EtiquetaQrCode({
-    idVistoria: ID_VISTORIA,
-    linkQRCode: 'https://etiqueta.example/abc',
-    statusEtiqueta: StatusEtiqueta.vinculada,
-  });
-const resposta = () =>
-  new RespostaDesclassificacao({
-    idDesclassificacao: 1,
-    idVistoria: ID_VISTORIA,
-    resposta: SimNao.nao,
-    enviado: SimNao.nao,
-  });
 const alteracao = () => new VistoriaDadosVeiculoAlteracao({ idVistoria: ID_VISTORIA, km: 1000 });
-const original = () =>
-  new DadosVeiculoOriginalAlterados({ idVistoria: ID_VISTORIA, enviado: SimNao.nao });
 
 type Operacao = (daos: DeviceDaos) => Promise<unknown>;
 
@@ -131,7 +113,7 @@ const OPERACOES: [string, string, Operacao, string][] = [
   [
     'putAssinatura',
     'VIS005_Assinaturas',
-    (d) => d.assinaturas.putAssinatura(assinatura()),
+    (d) => d.assinaturas.putAssinatura(buildAssinatura()),
     'Falha ao inserir opção selecionada!',
   ],
   [
@@ -143,10 +125,7 @@ const OPERACOES: [string, string, Operacao, string][] = [
   [
     'putInfoVistoria',
     'VIS006_InfoVistoria',
-    (d) =>
-      d.info.putInfoVistoria(
-        new InfoVistoria({ idVistoria: 1, caminhoPasta: '', enviado: SimNao.nao }),
-      ),
+    (d) => d.info.putInfoVistoria(buildInfoVistoria({ idVistoria: 1 })),
     'Falha ao inserir informações da vistoria!',
   ],
   [
@@ -170,7 +149,7 @@ const OPERACOES: [string, string, Operacao, string][] = [
   [
     'putEtiquetaQRCode',
     'VIS007_EtiquetasQRCodeVistorias',
-    (d) => d.etiquetas.putEtiquetaQRCode(etiqueta()),
+    (d) => d.etiquetas.putEtiquetaQRCode(buildEtiqueta()),
     'Erro ao salvar etiqueta',
   ],
   [
@@ -182,7 +161,7 @@ const OPERACOES: [string, string, Operacao, string][] = [
   [
     'insertRespostasDesclassificacao',
     'VIS008_RespostasDesclassificacao',
-    (d) => d.respostas.insertRespostasDesclassificacao(resposta()),
+    (d) => d.respostas.insertRespostasDesclassificacao(buildRespostaDesclassificacao()),
     'Erro ao inserir resposta desclassificação',
   ],
   [
@@ -277,7 +256,7 @@ const LEITURAS: [string, Operacao, string, string, Operacao, string][] = [
   ],
   [
     'getAssinatura',
-    (d) => d.assinaturas.putAssinatura(assinatura()),
+    (d) => d.assinaturas.putAssinatura(buildAssinatura()),
     'VIS005_Assinaturas',
     'caminhoImagem',
     (d) => d.assinaturas.getAssinatura(ID_VISTORIA),
@@ -285,10 +264,7 @@ const LEITURAS: [string, Operacao, string, string, Operacao, string][] = [
   ],
   [
     'buscarInfoVistoria',
-    (d) =>
-      d.info.putInfoVistoria(
-        new InfoVistoria({ idVistoria: ID_VISTORIA, caminhoPasta: '', enviado: SimNao.nao }),
-      ),
+    (d) => d.info.putInfoVistoria(buildInfoVistoria()),
     'VIS006_InfoVistoria',
     'enviado',
     (d) => d.info.buscarInfoVistoria(ID_VISTORIA),
@@ -296,7 +272,7 @@ const LEITURAS: [string, Operacao, string, string, Operacao, string][] = [
   ],
   [
     'getEtiquetaVistoria',
-    (d) => d.etiquetas.putEtiquetaQRCode(etiqueta()),
+    (d) => d.etiquetas.putEtiquetaQRCode(buildEtiqueta()),
     'VIS007_EtiquetasQRCodeVistorias',
     'statusEtiqueta',
     (d) => d.etiquetas.getEtiquetaVistoria(ID_VISTORIA),
@@ -312,7 +288,7 @@ const LEITURAS: [string, Operacao, string, string, Operacao, string][] = [
   ],
   [
     'buscarDadosVeiculo (originality)',
-    (d) => d.originais.inserirDadosVeiculo(original()),
+    (d) => d.originais.inserirDadosVeiculo(buildDadosOriginaisAlterados()),
     'VIS010_DadosVeiculoOriginalAlterados',
     'enviado',
     (d) => d.originais.buscarDadosVeiculo(ID_VISTORIA),
@@ -348,7 +324,9 @@ describe('error texts of the device-table data access objects', () => {
 
   it('inserirDadosVeiculo of originality answers words a failed delete after its own text', async () => {
     await sql.execute('DROP TABLE VIS010_DadosVeiculoOriginalAlterados');
-    await expect(daos.originais.inserirDadosVeiculo(original())).rejects.toThrow(
+    await expect(
+      daos.originais.inserirDadosVeiculo(buildDadosOriginaisAlterados()),
+    ).rejects.toThrow(
       /^Falha inserir dados do veículo Falha deletar dados do veículo Tabela não existe no banco de dados$/,
     );
   });
@@ -356,7 +334,7 @@ describe('error texts of the device-table data access objects', () => {
   it.each<[string, Operacao, string]>([
     [
       'insertRespostasDesclassificacao',
-      (d) => d.respostas.insertRespostasDesclassificacao(resposta()),
+      (d) => d.respostas.insertRespostasDesclassificacao(buildRespostaDesclassificacao()),
       'Erro ao inserir resposta desclassificação ',
     ],
     [

@@ -2,15 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NivelCombustivel } from '../../../../../../src/core/domain/enums/nivel_combustivel';
 import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sqlite_database';
-import { StatusEtiqueta } from '../../../../../../src/features/ordens_servico/domain/enums/status_etiqueta';
-import { Assinatura } from '../../../../../../src/features/ordens_servico/domain/models/assinatura';
-import { DadosVeiculoOriginalAlterados } from '../../../../../../src/features/ordens_servico/domain/models/dados_veiculo_original_alterados';
-import { EtiquetaQrCode } from '../../../../../../src/features/ordens_servico/domain/models/etiqueta_qr_code';
-import { InfoVistoria } from '../../../../../../src/features/ordens_servico/domain/models/info_vistoria';
-import { RespostaDesclassificacao } from '../../../../../../src/features/ordens_servico/domain/models/resposta_desclassificacao';
 import { VistoriaDadosVeiculoAlteracao } from '../../../../../../src/features/ordens_servico/domain/models/vistoria_dados_veiculo_alteracao';
 import { deviceDatabase, type DeviceDaos } from '../../../../../support/device_daos';
-import { ID_VISTORIA } from '../../../../../support/vistoria_builders';
+import {
+  ID_VISTORIA,
+  buildAssinatura,
+  buildDadosOriginaisAlterados,
+  buildEtiqueta,
+  buildInfoVistoria,
+  buildRespostaDesclassificacao,
+} from '../../../../../support/vistoria_builders';
 
 let sql: SqliteDatabase;
 let daos: DeviceDaos;
@@ -35,7 +36,7 @@ const REGISTROS: [string, Registro<unknown>][] = [
     'AssinaturasDAO',
     registro({
       novo: (idVistoria, versao) =>
-        new Assinatura({ idVistoria, caminhoImagem: `/vistorias/vis${idVistoria}/${versao}.jpg` }),
+        buildAssinatura({ idVistoria, caminhoImagem: `/vistorias/vis${idVistoria}/${versao}.jpg` }),
       grava: (d, a) => d.assinaturas.putAssinatura(a),
       le: (d, id) => d.assinaturas.getAssinatura(id),
       apaga: (d, id) => d.assinaturas.deletarAssinatura(id),
@@ -45,11 +46,7 @@ const REGISTROS: [string, Registro<unknown>][] = [
     'InfoVistoriaDAO',
     registro({
       novo: (idVistoria, versao) =>
-        new InfoVistoria({
-          idVistoria,
-          caminhoPasta: `/vistorias/${versao}/`,
-          enviado: SimNao.sim,
-        }),
+        buildInfoVistoria({ idVistoria, caminhoPasta: `/vistorias/${versao}/` }),
       grava: (d, i) => d.info.putInfoVistoria(i),
       le: (d, id) => d.info.buscarInfoVistoria(id),
     }),
@@ -58,11 +55,7 @@ const REGISTROS: [string, Registro<unknown>][] = [
     'EtiquetasQRCodeDAO',
     registro({
       novo: (idVistoria, versao) =>
-        new EtiquetaQrCode({
-          idVistoria,
-          linkQRCode: `https://etiqueta.example/${versao}`,
-          statusEtiqueta: StatusEtiqueta.vinculada,
-        }),
+        buildEtiqueta({ idVistoria, linkQRCode: `https://etiqueta.example/${versao}` }),
       grava: (d, e) => d.etiquetas.putEtiquetaQRCode(e),
       le: (d, id) => d.etiquetas.getEtiquetaVistoria(id),
       apaga: (d, id) => d.etiquetas.deleteEtiquetaQRCode(id),
@@ -92,11 +85,10 @@ const REGISTROS: [string, Registro<unknown>][] = [
     'DadosVeiculoOriginalAlteradosDAO',
     registro({
       novo: (idVistoria, versao) =>
-        new DadosVeiculoOriginalAlterados({
+        buildDadosOriginaisAlterados({
           idVistoria,
           acessorio_Epoca: SimNao.sim,
           descricao_Acessorio: versao,
-          enviado: SimNao.nao,
         }),
       grava: (d, o) => d.originais.inserirDadosVeiculo(o),
       le: (d, id) => d.originais.buscarDadosVeiculo(id),
@@ -134,12 +126,7 @@ describe('the objects of one record per inspection', () => {
 
 describe('RespostasDesclassificacaoDAOImpl', () => {
   const resposta = (idDesclassificacao: number, idVistoria = ID_VISTORIA) =>
-    new RespostaDesclassificacao({
-      idDesclassificacao,
-      idVistoria,
-      resposta: SimNao.nao,
-      enviado: SimNao.sim,
-    });
+    buildRespostaDesclassificacao({ idDesclassificacao, idVistoria, enviado: SimNao.sim });
   const guardadas = () =>
     sql.query(
       'SELECT idDesclassificacao, idVistoria, resposta, enviado FROM VIS008_RespostasDesclassificacao ORDER BY idVistoria, idDesclassificacao',
