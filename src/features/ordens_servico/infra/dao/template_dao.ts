@@ -1,18 +1,9 @@
-import { BaseDAO } from '../../../../core/infra/sqlite/base_dao';
 import type { SqlStatement, SqlValue } from '../../../../core/infra/sqlite/i_sqlite_driver';
+import { ChaveDAO } from './chave_dao';
 import type { FiltroVistoria } from './filtro_vistoria';
 
-/** The key columns of one row, compared for equality and joined by AND. */
-export type ChaveLinha = Readonly<Record<string, SqlValue>>;
-
 /** Common statements of the template tables, which are keyed per inspection by `idVistoria`. */
-export abstract class TemplateDAO extends BaseDAO {
-  /** Deletes every row whose key columns equal the given values. */
-  protected async deletaPorChave(tabela: string, chave: ChaveLinha): Promise<void> {
-    const { sql, params } = comandoDelete(tabela, chave);
-    await this.database.execute(sql, params);
-  }
-
+export abstract class TemplateDAO extends ChaveDAO {
   /**
    * The statements that replace every stored row of the inspections with the given rows, for one
    * batch: the deletes of the inspections first (one SQL text), then the rows in replace mode
@@ -23,7 +14,7 @@ export abstract class TemplateDAO extends BaseDAO {
     idsVistoria: readonly number[],
     linhas: readonly Readonly<Record<string, SqlValue>>[],
   ): Promise<SqlStatement[]> {
-    const deletes = idsVistoria.map((idVistoria) => comandoDelete(tabela, { idVistoria }));
+    const deletes = idsVistoria.map((idVistoria) => this.deleteStatement(tabela, { idVistoria }));
     const inserts = linhas.length === 0 ? [] : await this.montaInserts(tabela, linhas, 'REPLACE');
     return [...deletes, ...inserts];
   }
@@ -45,11 +36,4 @@ export abstract class TemplateDAO extends BaseDAO {
       params: [filtro.idVistoria, filtro.idGrupo],
     };
   }
-}
-
-function comandoDelete(tabela: string, chave: ChaveLinha): SqlStatement {
-  // Column names come from the DAOs' own constants, values are bound.
-  const colunas = Object.keys(chave);
-  const condicao = colunas.map((coluna) => `${coluna} = ?`).join(' AND ');
-  return { sql: `DELETE FROM ${tabela} WHERE ${condicao}`, params: Object.values(chave) };
 }
