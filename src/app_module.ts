@@ -55,7 +55,7 @@ import { ILocalDatabase } from './core/infra/sqlite/i_local_database';
 import { lerAsset } from './core/infra/sqlite/ler_asset';
 import { limparBaseDados } from './core/infra/sqlite/limpar_base_dados';
 import { LocalDatabaseImpl } from './core/infra/sqlite/local_database_impl';
-import { OpfsSqliteDriver } from './core/infra/sqlite/opfs_sqlite_driver';
+import { appSqliteDriver } from './core/infra/sqlite/app_sqlite_driver';
 import { SqlProvider, SqlProviderToken } from './core/infra/sqlite/sql_provider';
 import { CapacitorSystemBars } from './core/infra/system_bars/capacitor_system_bars';
 import { ISystemBars } from './core/infra/system_bars/i_system_bars';
@@ -106,7 +106,7 @@ export class AppModule extends Module {
   override get binds() {
     const settings = buildSettings();
     return [
-      Bind.lazySingleton(SqlProviderToken, () => new SqlProvider(new OpfsSqliteDriver())),
+      Bind.lazySingleton(SqlProviderToken, () => new SqlProvider(appSqliteDriver())),
       Bind.singleton(ILocalDatabase, (i) => new LocalDatabaseImpl(i.get(SqlProviderToken))),
       Bind.lazySingleton(IRemoteConfigService, () =>
         settings.firebase

@@ -14,6 +14,7 @@ import { IOrientationLock } from './core/infra/orientation/i_orientation_lock';
 import { IVendorServices } from './core/infra/vendor/i_vendor_services';
 import { dialogHost } from './components/dialogs/dialog_host';
 import { guardReactionErrors, viewErrorOptions } from './core/presentation/view_error_guard';
+import { showFatal } from './show_fatal';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -23,13 +24,6 @@ import './themes/theme.css';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
-
-function showFatal(error: unknown): void {
-  const pre = document.createElement('pre');
-  pre.setAttribute('role', 'alert');
-  pre.textContent = error instanceof Error ? error.message : String(error);
-  container?.replaceChildren(pre);
-}
 
 /** The production root; development and test builds add their own screens and switches. */
 async function appModule(): Promise<AppModule> {
