@@ -44,8 +44,14 @@ async function main(root: HTMLElement): Promise<void> {
 
   // The back button is the navigator's, not Ionic's. The on-screen keyboard is the WebView's:
   // Capacitor shrinks it above the keyboard and it scrolls the focused field into view. Ionic's
-  // scroll assist would hide the real input behind a copy while it waits for a keyboard.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false, scrollAssist: false });
+  // scroll assist would hide the real input behind a copy while it waits for a keyboard. Its input
+  // shims serve only that (the WebView never loads them), so a browser does not load them either.
+  setupIonicReact({
+    mode: 'md',
+    hardwareBackButton: false,
+    scrollAssist: false,
+    inputShims: false,
+  });
   await app.get(IVendorServices).initialize(settings.firebase);
   try {
     app
