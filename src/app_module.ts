@@ -28,8 +28,6 @@ import { CapacitorOrientationLock } from './core/infra/orientation/capacitor_ori
 import { IOrientationLock } from './core/infra/orientation/i_orientation_lock';
 import { FirebaseVendorServices } from './core/infra/vendor/firebase_vendor_services';
 import { IVendorServices } from './core/infra/vendor/i_vendor_services';
-import { GpsDesligadoPage } from './core/presentation/pages/gps_desligado/gps_desligado_page';
-import { PermissaoNegadaPage } from './core/presentation/pages/permissao_negada/permissao_negada_page';
 import { BatteryStore, BatteryStoreToken } from './core/presentation/stores/battery_store';
 import {
   OrientationStore,
@@ -44,6 +42,7 @@ import { OpfsFileStore } from './core/infra/files/opfs_file_store';
 import { INorvalisAPI } from './core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from './core/infra/api/tessaron/norvalis_api';
 import { Bind } from './core/infra/modular/binding';
+import { lazyPage } from './core/infra/modular/lazy_page';
 import { Module, Route } from './core/infra/modular/module';
 import { CapacitorPackageInfo } from './core/infra/package_info/capacitor_package_info';
 import { IPackageInfo } from './core/infra/package_info/i_package_info';
@@ -55,13 +54,12 @@ import { ILocalDatabase } from './core/infra/sqlite/i_local_database';
 import { lerAsset } from './core/infra/sqlite/ler_asset';
 import { limparBaseDados } from './core/infra/sqlite/limpar_base_dados';
 import { LocalDatabaseImpl } from './core/infra/sqlite/local_database_impl';
-import { OpfsSqliteDriver } from './core/infra/sqlite/opfs_sqlite_driver';
+import { appSqliteDriver } from './core/infra/sqlite/app_sqlite_driver';
 import { SqlProvider, SqlProviderToken } from './core/infra/sqlite/sql_provider';
 import { CapacitorSystemBars } from './core/infra/system_bars/capacitor_system_bars';
 import { ISystemBars } from './core/infra/system_bars/i_system_bars';
 import { createUrlLauncher } from './core/infra/url_launcher/create_url_launcher';
 import { IUrlLauncher } from './core/infra/url_launcher/i_url_launcher';
-import { AtualizacaoObrigatoriaPage } from './core/presentation/pages/atualizacao_obrigatoria/atualizacao_obrigatoria_page';
 import { AlterarSenhaObrigatoria } from './core/presentation/alterar_senha_obrigatoria';
 import { AppStore, AppStoreToken } from './core/presentation/stores/app_store';
 import { AuthStore, AuthStoreToken } from './core/presentation/stores/auth_store';
@@ -74,8 +72,6 @@ import { HostDialogs } from './components/dialogs/host_dialogs';
 import { IDialogs } from './core/presentation/dialogs/i_dialogs';
 import { AgendaModule } from './features/agenda/agenda_module';
 import { ConfigAppModule } from './features/config_app/config_app_module';
-import { HomePage } from './features/home/presentation/pages/home/home_page';
-import { DialogAlteraSenha } from './features/home/presentation/widgets/dialog_altera_senha';
 import { LoginAPI } from './features/login/infra/api/login_api';
 import { LoginModule } from './features/login/login_module';
 import { OrdensServicoModule } from './features/ordens_servico/ordens_servico_module';
@@ -106,7 +102,7 @@ export class AppModule extends Module {
   override get binds() {
     const settings = buildSettings();
     return [
-      Bind.lazySingleton(SqlProviderToken, () => new SqlProvider(new OpfsSqliteDriver())),
+      Bind.lazySingleton(SqlProviderToken, () => new SqlProvider(appSqliteDriver())),
       Bind.singleton(ILocalDatabase, (i) => new LocalDatabaseImpl(i.get(SqlProviderToken))),
       Bind.lazySingleton(IRemoteConfigService, () =>
         settings.firebase
@@ -185,11 +181,12 @@ export class AppModule extends Module {
             navigator: appNavigator,
           }),
       ),
-      // The home feature's dialog, opened by the sign-in.
-      Bind.lazySingleton(
-        AlterarSenhaObrigatoria,
-        (): AlterarSenhaObrigatoria => () => DialogAlteraSenha.show({ dismissible: false }),
-      ),
+      // The home feature's dialog, opened by the sign-in; its code loads when it is first opened.
+      Bind.lazySingleton(AlterarSenhaObrigatoria, (): AlterarSenhaObrigatoria => async () => {
+        const { DialogAlteraSenha } =
+          await import('./features/home/presentation/widgets/dialog_altera_senha');
+        await DialogAlteraSenha.show({ dismissible: false });
+      }),
       Bind.lazySingleton(INorvalisAPI, (): INorvalisAPI => new NorvalisAPI()),
       Bind.lazySingleton(IDialogs, (): IDialogs => new HostDialogs()),
       Bind.lazySingleton(
@@ -202,15 +199,41 @@ export class AppModule extends Module {
 
   override get routes() {
     return [
-      Route.child(AppRoutes.atualizacaoObrigatoria, AtualizacaoObrigatoriaPage),
+      Route.child(
+        AppRoutes.atualizacaoObrigatoria,
+        lazyPage(() =>
+          import('./core/presentation/pages/atualizacao_obrigatoria/atualizacao_obrigatoria_page').then(
+            (m) => m.AtualizacaoObrigatoriaPage,
+          ),
+        ),
+      ),
       Route.module(AppMounts.inicio, () => new LoginModule()),
       Route.module(AppMounts.login, () => new LoginModule()),
-      Route.child(AppRoutes.home, HomePage),
+      Route.child(
+        AppRoutes.home,
+        lazyPage(() =>
+          import('./features/home/presentation/pages/home/home_page').then((m) => m.HomePage),
+        ),
+      ),
       Route.module(AppMounts.vistorias, () => new OrdensServicoModule()),
       Route.module(AppMounts.configApp, () => new ConfigAppModule()),
       Route.module(AppMounts.agenda, () => new AgendaModule()),
-      Route.child(AppRoutes.permissaoNegada, PermissaoNegadaPage),
-      Route.child(AppRoutes.gpsDesligado, GpsDesligadoPage),
+      Route.child(
+        AppRoutes.permissaoNegada,
+        lazyPage(() =>
+          import('./core/presentation/pages/permissao_negada/permissao_negada_page').then(
+            (m) => m.PermissaoNegadaPage,
+          ),
+        ),
+      ),
+      Route.child(
+        AppRoutes.gpsDesligado,
+        lazyPage(() =>
+          import('./core/presentation/pages/gps_desligado/gps_desligado_page').then(
+            (m) => m.GpsDesligadoPage,
+          ),
+        ),
+      ),
     ];
   }
 }

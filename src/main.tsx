@@ -14,6 +14,7 @@ import { IOrientationLock } from './core/infra/orientation/i_orientation_lock';
 import { IVendorServices } from './core/infra/vendor/i_vendor_services';
 import { dialogHost } from './components/dialogs/dialog_host';
 import { guardReactionErrors, viewErrorOptions } from './core/presentation/view_error_guard';
+import { showFatal } from './show_fatal';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -23,13 +24,6 @@ import './themes/theme.css';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
-
-function showFatal(error: unknown): void {
-  const pre = document.createElement('pre');
-  pre.setAttribute('role', 'alert');
-  pre.textContent = error instanceof Error ? error.message : String(error);
-  container?.replaceChildren(pre);
-}
 
 /** The production root; development and test builds add their own screens and switches. */
 async function appModule(): Promise<AppModule> {
@@ -50,8 +44,14 @@ async function main(root: HTMLElement): Promise<void> {
 
   // The back button is the navigator's, not Ionic's. The on-screen keyboard is the WebView's:
   // Capacitor shrinks it above the keyboard and it scrolls the focused field into view. Ionic's
-  // scroll assist would hide the real input behind a copy while it waits for a keyboard.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false, scrollAssist: false });
+  // scroll assist would hide the real input behind a copy while it waits for a keyboard. Its input
+  // shims serve only that (the WebView never loads them), so a browser does not load them either.
+  setupIonicReact({
+    mode: 'md',
+    hardwareBackButton: false,
+    scrollAssist: false,
+    inputShims: false,
+  });
   await app.get(IVendorServices).initialize(settings.firebase);
   try {
     app

@@ -1,5 +1,6 @@
 import { Bind } from '../../core/infra/modular/binding';
 import { appNavigator } from '../../core/infra/modular/app_navigator';
+import { lazyPage } from '../../core/infra/modular/lazy_page';
 import { Module, Route } from '../../core/infra/modular/module';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
 import { IDialogs } from '../../core/presentation/dialogs/i_dialogs';
@@ -10,7 +11,6 @@ import {
   ConfigAppController,
   ConfigAppControllerToken,
 } from './presentation/android/pages/config_app/config_app_controller';
-import { ConfigAppWidget } from './presentation/android/pages/config_app/config_app_widget';
 import { ConfigAppStore, ConfigAppStoreToken } from './presentation/stores/config_app_store';
 import { ConfigAppRoutes } from './config_app_routes';
 
@@ -45,6 +45,16 @@ export class ConfigAppModule extends Module {
   }
 
   override get routes() {
-    return [Route.child(ConfigAppRoutes.inicio, ConfigAppWidget, ConfigAppControllerToken)];
+    return [
+      Route.child(
+        ConfigAppRoutes.inicio,
+        lazyPage(() =>
+          import('./presentation/android/pages/config_app/config_app_widget').then(
+            (m) => m.ConfigAppWidget,
+          ),
+        ),
+        ConfigAppControllerToken,
+      ),
+    ];
   }
 }

@@ -2,6 +2,7 @@ import { token } from '../modular/token';
 import { AtualizacaoBancoException } from '../../domain/exceptions/atualizacao_banco_exception';
 import { BaseSqlite } from './base_sqlite';
 import { getQueriesFromScript } from './get_queries_from_script';
+import type { SqlSchemaStep, SqlSchemaStepsResult } from './i_sqlite_driver';
 import { lerAsset } from './ler_asset';
 import type { SqlProvider } from './sql_provider';
 import { SqlScripts } from './sql_scripts';
@@ -51,35 +52,40 @@ export class AtualizadorBanco extends BaseSqlite {
       await this.lerScript(PASTA_SCRIPTS + SqlScripts.initialSchema),
       SqlScripts.initialSchema,
     );
-    try {
-      await db.transaction((txn) => txn.batch(queries.map((sql) => ({ sql }))));
-    } catch (error) {
-      throw this.falha(error, ERRO_CRIAR);
-    }
+    await this.aplicar(db, [{ statements: queries.map((sql) => ({ sql })) }], ERRO_CRIAR);
   }
 
+  /**
+   * Every pending step is read first, then all go to the engine in one call, each in its own
+   * transaction with its version: a step is never committed without its version, so an
+   * interruption never makes the next start apply it twice, and a failed step leaves the ones
+   * before it applied.
+   */
   async onUpgradeDb(db: SqliteDatabase, versaoEncontrada: number): Promise<void> {
+    const passos: SqlSchemaStep[] = [];
     for (const passo of SqlScripts.migrationFiles) {
       if (passo.versao <= versaoEncontrada) continue;
       const queries = getQueriesFromScript(
         await this.lerScript(PASTA_SCRIPTS + passo.arquivo),
         passo.arquivo,
       );
-      try {
-        await db.transaction(async (txn) => {
-          await txn.batch(queries.map((sql) => ({ sql })));
-          // Inside the step's transaction: a step can never be committed without its version,
-          // so an interruption never makes the next start apply it twice.
-          try {
-            await txn.setVersion(passo.versao);
-          } catch (error) {
-            throw new AtualizacaoBancoException(ERRO_ATUALIZAR, { cause: error });
-          }
-        });
-      } catch (error) {
-        throw this.falha(error, ERRO_ATUALIZAR);
-      }
+      passos.push({ statements: queries.map((sql) => ({ sql })), version: passo.versao });
     }
+    if (passos.length > 0) await this.aplicar(db, passos, ERRO_ATUALIZAR);
+  }
+
+  private async aplicar(
+    db: SqliteDatabase,
+    passos: readonly SqlSchemaStep[],
+    texto: string,
+  ): Promise<void> {
+    let resultado: SqlSchemaStepsResult;
+    try {
+      resultado = await db.applySchemaSteps(passos);
+    } catch (error) {
+      throw this.falha(error, texto);
+    }
+    if (resultado.error) throw this.falha(resultado.error, texto);
   }
 
   /**

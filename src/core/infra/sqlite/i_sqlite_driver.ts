@@ -1,3 +1,5 @@
+import type { SqliteError } from './sqlite_error';
+
 /** A value SQLite stores or returns. Booleans and dates are stored as codes and texts by the callers. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 
@@ -14,6 +16,19 @@ export interface SqlExecuteResult {
   /** Rows changed by the statement (0 for statements that change none). */
   readonly changes: number;
   readonly lastInsertRowId: number;
+}
+
+/** A step of the schema: its statements, and the `user_version` its commit records (if any). */
+export interface SqlSchemaStep {
+  readonly statements: readonly SqlStatement[];
+  readonly version?: number;
+}
+
+export interface SqlSchemaStepsResult {
+  /** How many steps were committed, from the first. */
+  readonly applied: number;
+  /** Why the next step failed (it was rolled back); undefined when every step was committed. */
+  readonly error: SqliteError | undefined;
 }
 
 export interface SqliteOpenOptions {
@@ -57,4 +72,10 @@ export interface ISqliteDriver {
   rollbackToSavepoint(name: string): Promise<void>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
+  /**
+   * Runs the steps in order in one call, each in a transaction of its own: its statements, then
+   * its version, committed together. The first failing step is rolled back and ends the run; the
+   * steps before it stay committed. Not to be called inside a transaction.
+   */
+  applySchemaSteps(steps: readonly SqlSchemaStep[]): Promise<SqlSchemaStepsResult>;
 }

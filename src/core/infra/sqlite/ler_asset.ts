@@ -1,12 +1,8 @@
-// Bundled with the app (no network at run time); each script is its own chunk, loaded on demand.
-const scripts = import.meta.glob<string>('/assets/db/migrations/*.sql', {
-  query: '?raw',
-  import: 'default',
-});
-
+// Bundled with the app (no network at run time): one chunk holds every script, loaded on demand.
 /** The whole text of an application asset, by its path below the project root ("assets/..."). */
 export async function lerAsset(path: string): Promise<string> {
-  const load = scripts[`/${path.replace(/^\/+/, '')}`];
-  if (!load) throw new Error(`Não foi possível carregar o arquivo "${path}".`);
-  return load();
+  const { migrationScripts } = await import('./migration_scripts');
+  const script = migrationScripts[`/${path.replace(/^\/+/, '')}`];
+  if (script === undefined) throw new Error(`Não foi possível carregar o arquivo "${path}".`);
+  return script;
 }

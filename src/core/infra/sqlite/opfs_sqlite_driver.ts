@@ -47,6 +47,14 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
     super();
   }
 
+  /**
+   * Starts the worker and its engine now, so that the first statement does not wait for them. A
+   * failure is left to that statement, which starts anew.
+   */
+  prepare(): void {
+    (this.ready ??= this.start()).catch(() => undefined);
+  }
+
   protected async send<K extends SqliteOp>(command: SqliteCommand<K>): Promise<SqliteResult<K>> {
     const worker = await (this.ready ??= this.start());
     return (await this.post(worker, command)) as SqliteResult<K>;

@@ -1,11 +1,14 @@
 import type {
   ISqliteDriver,
   SqlExecuteResult,
+  SqlSchemaStep,
+  SqlSchemaStepsResult,
   SqliteOpenOptions,
   SqlRow,
   SqlStatement,
   SqlValue,
 } from './i_sqlite_driver';
+import { SqliteError } from './sqlite_error';
 import type { SqlBatchGroup, SqliteCommand, SqliteOp, SqliteResult } from './sqlite_protocol';
 
 /** The driver operations as engine commands; the two drivers differ only in how they send them. */
@@ -79,6 +82,17 @@ export abstract class ProtocolSqliteDriver implements ISqliteDriver {
 
   async setUserVersion(version: number): Promise<void> {
     await this.send<'setUserVersion'>({ op: 'setUserVersion', version });
+  }
+
+  async applySchemaSteps(steps: readonly SqlSchemaStep[]): Promise<SqlSchemaStepsResult> {
+    const { applied, error } = await this.send<'schemaSteps'>({
+      op: 'schemaSteps',
+      steps: steps.map((step) => ({
+        groups: groupStatements(step.statements),
+        version: step.version ?? null,
+      })),
+    });
+    return { applied, error: error ? new SqliteError(error) : undefined };
   }
 }
 

@@ -2,6 +2,8 @@ import type {
   ISqliteDriver,
   SqlExecuteResult,
   SqlRow,
+  SqlSchemaStep,
+  SqlSchemaStepsResult,
   SqlStatement,
   SqlValue,
 } from './i_sqlite_driver';
@@ -90,6 +92,11 @@ export class SqliteDatabase implements SqlExecutor {
 
   setVersion(version: number): Promise<void> {
     return this.exclusive(() => this.driver.setUserVersion(version));
+  }
+
+  /** The schema updater's steps, queued like a transaction (`ISqliteDriver.applySchemaSteps`). */
+  applySchemaSteps(steps: readonly SqlSchemaStep[]): Promise<SqlSchemaStepsResult> {
+    return this.exclusive(() => this.driver.applySchemaSteps(steps));
   }
 
   /**

@@ -1,6 +1,13 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlExecuteResult, SqlRow, SqlValue } from './i_sqlite_driver';
-import type { SqlBatchGroup, SqliteCommand, SqliteOp, SqliteResult } from './sqlite_protocol';
+import type {
+  SqlBatchGroup,
+  SqliteCommand,
+  SqliteOp,
+  SqliteResult,
+  SqlSchemaStepData,
+  SqlSchemaStepsResultData,
+} from './sqlite_protocol';
 import { SQLITE_MISUSE, SqliteError } from './sqlite_error';
 
 /** Where the engine's database files live: the OPFS pool in the worker, memory in Node. */
@@ -85,16 +92,38 @@ export class SqliteEngine {
         return typeof version === 'number' ? version : Number(version);
       }
       case 'setUserVersion':
-        if (!Number.isSafeInteger(command.version) || Math.abs(command.version) > 0x7fffffff) {
-          throw new SqliteError({
-            message: `Invalid user_version: ${String(command.version)}`,
-            resultCode: SQLITE_MISUSE,
-            kind: 'other',
-          });
-        }
-        this.exec(`PRAGMA user_version = ${command.version}`);
+        this.setUserVersion(command.version);
         return null;
+      case 'schemaSteps':
+        return this.schemaSteps(command.steps);
     }
+  }
+
+  private setUserVersion(version: number): void {
+    if (!Number.isSafeInteger(version) || Math.abs(version) > 0x7fffffff) {
+      throw new SqliteError({
+        message: `Invalid user_version: ${String(version)}`,
+        resultCode: SQLITE_MISUSE,
+        kind: 'other',
+      });
+    }
+    this.exec(`PRAGMA user_version = ${version}`);
+  }
+
+  /** One message for the whole schema check, instead of four round trips per step. */
+  private schemaSteps(steps: readonly SqlSchemaStepData[]): SqlSchemaStepsResultData {
+    for (const [applied, step] of steps.entries()) {
+      try {
+        this.exec('BEGIN IMMEDIATE');
+        this.batch(step.groups);
+        if (step.version !== null) this.setUserVersion(step.version);
+        this.exec('COMMIT');
+      } catch (error) {
+        if (this.inTransaction()) this.exec('ROLLBACK');
+        return { applied, error: this.toSqliteError(error).toData() };
+      }
+    }
+    return { applied: steps.length, error: null };
   }
 
   private async open(fileName: string, readOnly: boolean): Promise<void> {

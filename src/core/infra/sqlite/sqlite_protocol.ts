@@ -7,6 +7,18 @@ export interface SqlBatchGroup {
   readonly rows: readonly (readonly SqlValue[])[];
 }
 
+/** A schema step as sent to the engine: its statements and the version its commit records. */
+export interface SqlSchemaStepData {
+  readonly groups: readonly SqlBatchGroup[];
+  readonly version: number | null;
+}
+
+/** How many schema steps were committed, and why the next one failed. */
+export interface SqlSchemaStepsResultData {
+  readonly applied: number;
+  readonly error: SqliteErrorData | null;
+}
+
 /** Where the worker keeps its files: the OPFS directory of its "opfs-sahpool" VFS. */
 export interface SqliteWorkerConfig {
   /** Defaults to the VFS's own directory. Only one worker at a time can use a directory. */
@@ -33,6 +45,10 @@ export interface SqliteOperations {
   rollbackToSavepoint: { command: { op: 'rollbackToSavepoint'; name: string }; result: null };
   getUserVersion: { command: { op: 'getUserVersion' }; result: number };
   setUserVersion: { command: { op: 'setUserVersion'; version: number }; result: null };
+  schemaSteps: {
+    command: { op: 'schemaSteps'; steps: readonly SqlSchemaStepData[] };
+    result: SqlSchemaStepsResultData;
+  };
 }
 
 export type SqliteOp = keyof SqliteOperations;

@@ -1,0 +1,11 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { bundleOptions } from '../build/bundle_options.ts';
+
+// The start-up benchmark's floor page, built with the app's tools and bundling options.
+export default defineConfig({
+  root: fileURLToPath(new URL('./minimal_page', import.meta.url)),
+  plugins: [react()],
+  build: { ...bundleOptions, chunkSizeWarningLimit: 2000 },
+});
