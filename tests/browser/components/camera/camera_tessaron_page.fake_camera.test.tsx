@@ -34,7 +34,7 @@ import '../../../../src/themes/theme.css';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const Rotas = { home: routeRef('/home/'), camera: routeRef<void, string>('/camera/') };
+const Rotas = { home: routeRef('/home/'), camera: routeRef<undefined, string>('/camera/') };
 const files = new OpfsFileStore('camera-screen-tests');
 
 /** What the screen asked of the platform when it opened. */
@@ -173,8 +173,18 @@ describe('the camera screen', () => {
   });
 
   it.each([
-    ['back', () => navigator.back()],
-    ['a new stack', () => navigator.navigate(Rotas.home)],
+    [
+      'back',
+      () => {
+        navigator.back();
+      },
+    ],
+    [
+      'a new stack',
+      () => {
+        navigator.navigate(Rotas.home);
+      },
+    ],
   ])('leaving by %s returns nothing and releases the camera', async (_how, leave) => {
     start();
     await openCamera();

@@ -25,7 +25,11 @@ setupIonicReact({ mode: 'md', animated: false });
 /** Two frames: React has drawn what the last action changed. */
 const drawn = () =>
   new Promise<void>((resolve) => {
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        resolve();
+      });
+    });
   });
 
 /** Chromium's fake camera has no zoom: these bounds are added to what the web camera reports. */
@@ -93,7 +97,11 @@ beforeEach(async () => {
   store = new CameraTessaronController({
     channels: zoomed.channels,
     orientationStore: () => orientationStore,
-    haptics: { heavyImpact: () => void impacts++ },
+    haptics: {
+      heavyImpact: () => {
+        impacts++;
+      },
+    },
   });
   const container = document.createElement('div');
   container.style.cssText = 'position: fixed; inset: 0;';
@@ -112,14 +120,16 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const $ = <T extends Element = HTMLElement>(selector: string) =>
-  document.querySelector<T>(selector);
-const button = (label: string) => $<HTMLButtonElement>(`button[aria-label^="${label}"]`);
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
+const button = (label: string) => $(`button[aria-label^="${label}"]`) as HTMLButtonElement | null;
 const imageBox = () => $('[data-testid="camera-imagem"]')!.getBoundingClientRect();
 
 async function started(): Promise<void> {
   await store.iniciaCamera();
-  await until(() => ($<HTMLVideoElement>('video')?.readyState ?? 0) >= 2, 'the preview to play');
+  await until(
+    () => (($('video') as HTMLVideoElement | null)?.readyState ?? 0) >= 2,
+    'the preview to play',
+  );
 }
 
 describe('CameraTessaronWidget on the fake camera', () => {
@@ -133,7 +143,7 @@ describe('CameraTessaronWidget on the fake camera', () => {
 
     await started();
     expect(focuses).toEqual([]);
-    const video = $<HTMLVideoElement>('video')!;
+    const video = ($('video') as HTMLVideoElement | null)!;
     expect(video.srcObject).toBe(CameraTextures.stream(store.cameraInfo!.textureId));
     const box = imageBox();
     expect(box.width).toBe(window.innerWidth);
@@ -146,7 +156,7 @@ describe('CameraTessaronWidget on the fake camera', () => {
     expect($('[data-testid="camera-slider"]')).toBeNull();
     button('Zoom')!.click();
     await drawn();
-    const slider = $<HTMLInputElement>('input[type="range"]')!;
+    const slider = ($('input[type="range"]') as HTMLInputElement | null)!;
     expect([Number(slider.min), Number(slider.max)]).toEqual([1, 8]);
     expect((8 - 1) / Number(slider.step)).toBeCloseTo(800, 6);
     expect($('output')!.textContent).toBe('1.00');
@@ -178,7 +188,7 @@ describe('CameraTessaronWidget on the fake camera', () => {
     await started();
     button('Flash')!.click();
     await drawn();
-    $<HTMLButtonElement>(`[role="listbox"] button[aria-label="${label}"]`)!.click();
+    ($(`[role="listbox"] button[aria-label="${label}"]`) as HTMLButtonElement | null)!.click();
     await drawn();
     expect(store.cameraConfig.flashMode).toBe(mode);
     expect(button('Flash')!.getAttribute('aria-label')).toBe(`Flash: ${label}`);
@@ -223,7 +233,9 @@ describe('CameraTessaronWidget on the fake camera', () => {
       }),
     );
     await until(() => focuses.length === 1, 'the focus point');
-    expect(focuses[0]).toEqual({ x: expect.closeTo(0.5, 2), y: expect.closeTo(0.25, 2) });
+    const point = focuses[0] as { x: number; y: number };
+    expect(point.x).toBeCloseTo(0.5, 2);
+    expect(point.y).toBeCloseTo(0.25, 2);
   });
 
   it('hides the shutter while the picture is taken and hands over its file', async () => {
@@ -246,7 +258,7 @@ describe('CameraTessaronWidget on the fake camera', () => {
     await started();
     button('Proporção')!.click();
     await drawn();
-    $<HTMLButtonElement>('[role="listbox"] button[aria-label="16:9"]')!.click();
+    ($('[role="listbox"] button[aria-label="16:9"]') as HTMLButtonElement | null)!.click();
     await drawn();
     await until(
       () =>

@@ -48,7 +48,12 @@ function make(
   method.reply('takePicture', '/camera/foto-1.jpg');
   const sensor = new FakeDeviceOrientationService(options.orientation ?? 'portraitUp');
   const orientationStore = new OrientationStore(sensor);
-  const haptics = { impacts: 0, heavyImpact: () => void haptics.impacts++ };
+  const haptics = {
+    impacts: 0,
+    heavyImpact: () => {
+      haptics.impacts++;
+    },
+  };
   const reported: unknown[] = [];
   const store = new CameraTessaronController({
     channels: { method, events: new FakeEventChannel() },
