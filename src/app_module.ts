@@ -38,6 +38,10 @@ import { buildSettings } from './core/infra/config/build_settings';
 import { createCrashReporting } from './core/infra/crash_reporting/create_crash_reporting';
 import { ICrashReporting } from './core/infra/crash_reporting/i_crash_reporting';
 import { IFileStore } from './core/infra/files/i_file_store';
+import { IHaptics } from './core/infra/haptics/i_haptics';
+import { WebHaptics } from './core/infra/haptics/web_haptics';
+import { CameraPluginChannels } from '../plugins/camera/camera_plugin_channels';
+import { WebCamera } from '../plugins/camera/web/web_camera';
 import { OpfsFileStore } from './core/infra/files/opfs_file_store';
 import { INorvalisAPI } from './core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from './core/infra/api/tessaron/norvalis_api';
@@ -118,6 +122,9 @@ export class AppModule extends Module {
         (i) => new AtualizadorBanco(i.get(SqlProviderToken), this.options.lerScript ?? lerAsset),
       ),
       Bind.lazySingleton(IFileStore, () => new OpfsFileStore()),
+      // The camera plug-in's native side is answered in the web view, on Android too.
+      Bind.lazySingleton(CameraPluginChannels, (i) => new WebCamera(i.get(IFileStore))),
+      Bind.lazySingleton(IHaptics, (): IHaptics => new WebHaptics()),
       Bind.lazySingleton(IPackageInfo, () => new CapacitorPackageInfo()),
       Bind.lazySingleton(ISystemBars, () => new CapacitorSystemBars()),
       Bind.lazySingleton(IUrlLauncher, () => createUrlLauncher()),

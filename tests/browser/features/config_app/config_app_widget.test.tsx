@@ -108,7 +108,10 @@ class TestAppModule extends Module {
             atualizadorBanco: new AtualizadorBanco(sqlProvider),
             localDatabase: i.get(ILocalDatabase),
             packageInfo: { version: () => Promise.resolve('1.0.0') },
-            systemBars: { restore: () => Promise.resolve() },
+            systemBars: {
+              restore: () => Promise.resolve(),
+              showOnlyNavigationBar: () => Promise.resolve(),
+            },
             limparBaseDados: limpeza.limpar,
           }),
       ),

@@ -30,7 +30,10 @@ function storeWith(
     atualizadorBanco: new AtualizadorBanco(sqlProvider, options.lerScript ?? lerAsset),
     localDatabase: new LocalDatabaseImpl(sqlProvider),
     packageInfo: { version: options.version ?? (() => Promise.resolve('1.0.39')) },
-    systemBars: { restore: () => Promise.resolve() },
+    systemBars: {
+      restore: () => Promise.resolve(),
+      showOnlyNavigationBar: () => Promise.resolve(),
+    },
     limparBaseDados: options.limpar ?? (() => Promise.resolve()),
   });
 }

@@ -44,7 +44,10 @@ beforeEach(async () => {
     atualizadorBanco: new AtualizadorBanco(sqlProvider),
     localDatabase,
     packageInfo: { version: () => Promise.resolve('1.0.0') },
-    systemBars: { restore: () => Promise.resolve() },
+    systemBars: {
+      restore: () => Promise.resolve(),
+      showOnlyNavigationBar: () => Promise.resolve(),
+    },
     limparBaseDados: () => limparBaseDados(localDatabase, files),
   });
   configStore = new ConfigAppStore({
@@ -207,7 +210,10 @@ describe('ConfigAppController load', () => {
         : atualizador,
       localDatabase,
       packageInfo: { version: () => Promise.resolve('1.0.0') },
-      systemBars: { restore: () => Promise.resolve() },
+      systemBars: {
+        restore: () => Promise.resolve(),
+        showOnlyNavigationBar: () => Promise.resolve(),
+      },
       limparBaseDados: () => limparBaseDados(localDatabase, new MemoryFileStore()),
     });
     const controller = new ConfigAppController({
