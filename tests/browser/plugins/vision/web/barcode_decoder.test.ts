@@ -20,7 +20,9 @@ beforeAll(async () => {
   const written = await writeBarcode(TEXT, { format: 'QRCode', scale: -160 });
   qr = await createImageBitmap(written.image!);
 });
-afterAll(() => decoder.close());
+afterAll(() => {
+  decoder.close();
+});
 
 /** A grey scene of odd size (uneven chroma planes) with the QR label off its centre. */
 function scene(width: number, height: number): ImageData {
