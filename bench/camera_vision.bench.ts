@@ -1,5 +1,7 @@
 // The camera's QR analysis of a 1280x720 frame and the plate text recognition of a cropped
 // plate, each against the bare library call on the same image in the same run, taking turns.
+// Both QR roads start from the same camera frame; the bare one reads its pixels as the library
+// needs them (RGBA), ours hands the frame to the decoder's worker.
 // Budget: at most 1.2 times the bare call. Reports, never asserts.
 import { createWorker, OEM, PSM } from 'tesseract.js';
 import workerUrl from 'tesseract.js/dist/worker.min.js?url';
@@ -15,6 +17,7 @@ import { TextRecognizer } from '../plugins/vision/text_recognizer';
 import { BarcodeDecoder } from '../plugins/vision/web/barcode_decoder';
 import { WebVisionChannel } from '../plugins/vision/web/web_vision_channel';
 import { MemoryFileStore } from '../src/core/infra/files/memory_file_store';
+import { cameraFrame } from '../tests/support/browser/camera_frames';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -93,15 +96,20 @@ describe('camera and vision benchmarks', () => {
   const runs = inject('cameraBenchRuns');
 
   it('decodes the QR label of a 1280x720 frame', async () => {
-    const frame = await qrFrame();
-    const pixels = context2d(frame).getImageData(0, 0, 1280, 720);
+    // The scene as the camera gives it: a YUV 4:2:0 frame.
+    const scene = await qrFrame();
+    const frame = cameraFrame(context2d(scene).getImageData(0, 0, 1280, 720), 'I420');
     const decoder = new BarcodeDecoder();
     const ours = async () => {
-      // The camera's road: a bitmap of the frame, decoded on the worker.
-      const found = await decoder.decode(await createImageBitmap(frame), ['QRCode']);
+      // The camera's road: the frame itself handed to the worker, decoded there.
+      const found = await decoder.decode(frame.clone(), ['QRCode']);
       expect(found.map((b) => b.text)).toEqual([QR_TEXT]);
     };
+    // The bare road from the same frame: its pixels read into one reused buffer, then decoded.
+    const rgba = new Uint8ClampedArray(1280 * 720 * 4);
+    const pixels = new ImageData(rgba, 1280, 720);
     const bare = async () => {
+      await frame.copyTo(rgba, { format: 'RGBA' });
       const found = await readBarcodes(pixels, {
         formats: ['QRCode'],
         tryHarder: true,
@@ -116,12 +124,20 @@ describe('camera and vision benchmarks', () => {
     }
     const oursTimes: number[] = [];
     const bareTimes: number[] = [];
+    const readTimes: number[] = [];
     for (let i = 0; i < runs; i++) {
       oursTimes.push(await time(ours));
       bareTimes.push(await time(bare));
+      readTimes.push(
+        await time(() => frame.copyTo(rgba, { format: 'RGBA' }).then(() => undefined)),
+      );
     }
     decoder.close();
+    frame.close();
     report('QR decode per 1280x720 frame', oursTimes, bareTimes);
+    console.log(
+      `  (of the bare time, reading the frame's pixels: ${median(readTimes).toFixed(1)} ms)`,
+    );
   });
 
   it('recognises the text of a cropped plate', async () => {

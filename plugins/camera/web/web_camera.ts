@@ -379,8 +379,11 @@ export class WebCamera implements CameraPluginChannels {
 
   private async analysisFrame(
     video: HTMLVideoElement,
-  ): Promise<{ image: ImageBitmap; scale: number }> {
+  ): Promise<{ image: VideoFrame | ImageBitmap; scale: number }> {
     const scale = Math.min(1, this.analysisMaxSide / Math.max(video.videoWidth, video.videoHeight));
+    // The camera's own frame, not a copy: the worker reads its luma plane directly.
+    if (scale === 1 && typeof VideoFrame === 'function')
+      return { image: new VideoFrame(video), scale };
     if (scale === 1) return { image: await createImageBitmap(video), scale };
     const image = await createImageBitmap(video, {
       resizeWidth: Math.round(video.videoWidth * scale),

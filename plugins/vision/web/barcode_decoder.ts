@@ -1,9 +1,10 @@
 import type { ReadInputBarcodeFormat } from 'zxing-wasm/reader';
-import type { BarcodeJobResult, DecodedBarcode } from './barcode_worker_protocol';
+import type { BarcodeImage, BarcodeJobResult, DecodedBarcode } from './barcode_worker_protocol';
 
 /**
  * Barcode decoding on one worker of its own, started on the first frame: the zxing module and
- * its wasm are fetched only then. A frame's bitmap is handed over (the caller loses it).
+ * its wasm are fetched only then. A frame, bitmap or pixel buffer is handed over, not copied: the
+ * caller loses it.
  */
 export class BarcodeDecoder {
   private worker: Worker | undefined;
@@ -14,15 +15,22 @@ export class BarcodeDecoder {
   >();
 
   decode(
-    image: ImageBitmap | ImageData,
+    image: BarcodeImage,
     formats: readonly ReadInputBarcodeFormat[],
   ): Promise<DecodedBarcode[]> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise<DecodedBarcode[]>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
       const transfer = image instanceof ImageData ? [image.data.buffer] : [image];
-      worker.postMessage({ id, image, formats }, transfer);
+      try {
+        worker.postMessage({ id, image, formats }, transfer);
+      } catch (error) {
+        // Not handed over: a camera frame left open would hold the camera's buffers.
+        if (!(image instanceof ImageData)) image.close();
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      this.pending.set(id, { resolve, reject });
     });
   }
 

@@ -1,10 +1,15 @@
 import type { ReadInputBarcodeFormat } from 'zxing-wasm/reader';
 import type { VisionPoint } from '../vision_geometry';
 
-/** A frame to decode: a bitmap (the worker draws it) or pixels already read. */
+export type BarcodeImage = VideoFrame | ImageBitmap | ImageData;
+
+/**
+ * A frame to decode: a camera frame (its pixels are copied out as they are), a bitmap (drawn)
+ * or pixels already read. A frame or bitmap is closed by the worker.
+ */
 export interface BarcodeJob {
   readonly id: number;
-  readonly image: ImageBitmap | ImageData;
+  readonly image: BarcodeImage;
   readonly formats: readonly ReadInputBarcodeFormat[];
 }
 
