@@ -2,7 +2,11 @@ import { CriptografiaService } from '../../core/infra/crypto/criptografia_servic
 import { buildSettings } from '../../core/infra/config/build_settings';
 import { handleBackgroundJob } from '../callback_dispatcher';
 import { notificationChannel } from '../notification_channel';
-import { PeriodicTaskRegistry, periodicTaskRequestFrom, type KeyValueStore } from '../periodic_task_registry';
+import {
+  PeriodicTaskRegistry,
+  periodicTaskRequestFrom,
+  type KeyValueStore,
+} from '../periodic_task_registry';
 import type { TaskEnvironment } from '../task_environment';
 import { RUNNER_CONFIG } from './runner_config';
 import { RunnerHttpTransport } from './runner_http_transport';

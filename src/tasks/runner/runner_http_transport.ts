@@ -1,4 +1,8 @@
-import type { HttpReply, HttpRequest, HttpTransport } from '../../core/infra/api/tessaron/http_transport';
+import type {
+  HttpReply,
+  HttpRequest,
+  HttpTransport,
+} from '../../core/infra/api/tessaron/http_transport';
 import { TransportError } from '../../core/infra/api/tessaron/transport_error';
 import type { RunnerFetch } from './runner_runtime';
 

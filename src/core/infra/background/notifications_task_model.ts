@@ -55,7 +55,9 @@ export class NotificationsTaskModel implements NotificationsTaskFields {
     const ambienteApp =
       codigoAmbiente === undefined ? AmbienteApp.producao : AmbienteApp.fromValue(codigoAmbiente);
     if (!ambienteApp) {
-      throw new TypeError(`Valor inválido em "ambienteApp": ambiente ${codigoAmbiente} desconhecido`);
+      throw new TypeError(
+        `Valor inválido em "ambienteApp": ambiente ${codigoAmbiente} desconhecido`,
+      );
     }
     return new NotificationsTaskModel({
       cpf: r.requiredText('cpf'),
