@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/background-runner" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // The application id is a build setting; scripts/android.mjs loads it from the env files.
@@ -15,6 +16,18 @@ const config: CapacitorConfig = {
   },
   server: {
     androidScheme: 'https',
+  },
+  plugins: {
+    // The same values as src/tasks/runner/runner_config.ts (a test keeps them equal). The runner
+    // wakes its script every hour; the script runs each task when its own period is due.
+    BackgroundRunner: {
+      label: 'NorvalisTarefas',
+      src: 'runners/background.js',
+      event: 'executarTarefasPeriodicas',
+      repeat: true,
+      interval: 60,
+      autoStart: true,
+    },
   },
 };
 

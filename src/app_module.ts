@@ -5,8 +5,8 @@ import { HtmlAudioPlayer } from './core/infra/audio/html_audio_player';
 import { IAudioService } from './core/infra/audio/i_audio_service';
 import { NoAudioSession } from './core/infra/audio/no_audio_session';
 import { soundAssetUrl } from './core/infra/audio/sound_assets';
+import { createBackgroundScheduler } from './core/infra/background/create_background_scheduler';
 import { IBackgroundScheduler } from './core/infra/background/i_background_scheduler';
-import { UnavailableBackgroundScheduler } from './core/infra/background/web_background_scheduler';
 import { createBattery } from './core/infra/battery/create_battery';
 import { IBattery } from './core/infra/battery/i_battery';
 import { createDeviceOrientationService } from './core/infra/device_orientation/create_device_orientation_service';
@@ -136,10 +136,7 @@ export class AppModule extends Module {
       Bind.lazySingleton(ILocationProvider, () => createLocationProvider()),
       Bind.lazySingleton(IDeviceOrientationService, () => createDeviceOrientationService()),
       Bind.lazySingleton(IBattery, () => createBattery()),
-      Bind.lazySingleton(
-        IBackgroundScheduler,
-        (): IBackgroundScheduler => new UnavailableBackgroundScheduler(),
-      ),
+      Bind.lazySingleton(IBackgroundScheduler, () => createBackgroundScheduler()),
       Bind.lazySingleton(
         AppStoreToken,
         (i) =>

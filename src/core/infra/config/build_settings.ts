@@ -74,6 +74,8 @@ class Reader {
 
 function httpUrl(allowHttp: boolean, requiredPath?: string) {
   return (value: string): string | undefined => {
+    // The background runner's engine has no URL; the build checked these same values with one.
+    if (typeof URL === 'undefined') return undefined;
     let url: URL;
     try {
       url = new URL(value);

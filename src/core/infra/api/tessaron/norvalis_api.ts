@@ -1,6 +1,6 @@
 import { RemoteDataSourceException } from '../../../domain/exceptions/remote_data_source_exception';
 import type { LoginModel } from '../../../domain/models/login_model';
-import type { Usuario } from '../../../domain/models/usuario';
+import { Usuario } from '../../../domain/models/usuario';
 import { buildSettings } from '../../config/build_settings';
 import { CriptografiaService } from '../../crypto/criptografia_service';
 import { FieldReader } from '../../serialization/field_reader';
@@ -131,7 +131,25 @@ export class NorvalisAPI implements INorvalisAPI {
       receiveTimeoutMs: this.receiveTimeoutMs,
     };
     const usuario = await this.requestLogin(model);
-    this.credenciais = new CredentialsTessaronAPI(usuario.cnpj, usuario, urlConsumo);
+    // The sign-in state lives as long as the client: it keeps the user without the password.
+    const semSenha = new Usuario({
+      tokenPermanente: usuario.tokenPermanente,
+      cnpj: usuario.cnpj,
+      usuario: usuario.usuario,
+      senha: '',
+      cpfUsuario: usuario.cpfUsuario,
+      nomeUsuario: usuario.nomeUsuario,
+      ufEmpresa: usuario.ufEmpresa,
+      tipoUsuario: usuario.tipoUsuario,
+      versaoMinApp: usuario.versaoMinApp,
+      idEmpresa: usuario.idEmpresa,
+      razaoSocial: usuario.razaoSocial,
+      tiposDeVistoria: usuario.tiposDeVistoria,
+      habilitarAberturaOSApp: usuario.habilitarAberturaOSApp,
+      mudarSenha: usuario.mudarSenha,
+      numMinimoAvaliadores: usuario.numMinimoAvaliadores,
+    });
+    this.credenciais = new CredentialsTessaronAPI(usuario.cnpj, semSenha, urlConsumo);
     return usuario;
   }
 

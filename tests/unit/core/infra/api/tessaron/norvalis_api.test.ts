@@ -79,7 +79,10 @@ describe('NorvalisAPI sign-in', () => {
         numMinimoAvaliadores: 2,
       });
       expect(usuario.tiposDeVistoria.map((t) => t.idTipoVistoria)).toEqual([1, 2, 3]);
-      expect(c.credentials).toMatchObject({ cnpj: CNPJ, usuario, urlConsumo: standIn.base });
+      expect(c.credentials).toMatchObject({ cnpj: CNPJ, urlConsumo: standIn.base });
+      // The sign-in state outlives the call: it keeps the user, never the password.
+      expect(c.credentials?.usuario.toMap()).toEqual(usuario.toMap());
+      expect(c.credentials?.usuario.senha).toBe('');
     },
   );
 

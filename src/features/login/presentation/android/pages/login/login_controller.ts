@@ -1,4 +1,5 @@
 import { comparer, flow, makeAutoObservable, observable, reaction } from 'mobx';
+import { AmbienteApp } from '../../../../../../core/domain/enums/ambiente_app';
 import { SimNao } from '../../../../../../core/domain/enums/sim_nao';
 import { AppException } from '../../../../../../core/domain/exceptions/app_exception';
 import type { LoginModel } from '../../../../../../core/domain/models/login_model';
@@ -322,6 +323,7 @@ export class LoginController implements ScreenController {
   }
 
   registrarTarefaNotificacoes(usuario: Usuario): Promise<void> {
+    const config = this.deps.configApp.configApp;
     const model = new NotificationsTaskModel({
       cpf: usuario.cnpj,
       usuario: usuario.usuario,
@@ -329,9 +331,11 @@ export class LoginController implements ScreenController {
       // eslint-disable-next-line no-restricted-syntax -- the task's input keeps this time in UTC
       dataAtualizacaoDados: new Date().toISOString(),
       jsonUsuario: JSON.stringify(usuario.toMap()),
-      urlConsumoApi: this.deps.configApp.configApp?.urlLocal,
+      urlConsumoApi: config?.urlLocal,
       versaoAtualApp: this.deps.app.versaoApp,
       vistoriasPendentes: 0,
+      // The sign-in could not have run without the settings; production is the settings' default.
+      ambienteApp: config?.ambienteApp ?? AmbienteApp.producao,
     });
     return registerNotificationsTask(this.deps.scheduler, model);
   }

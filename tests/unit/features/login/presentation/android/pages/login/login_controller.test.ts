@@ -246,6 +246,7 @@ describe('LoginController sign-in', () => {
       'urlConsumoApi',
       'versaoAtualApp',
       'vistoriasPendentes',
+      'ambienteApp',
     ]);
     expect(input).toMatchObject({
       cpf: A,
@@ -254,6 +255,7 @@ describe('LoginController sign-in', () => {
       urlConsumoApi: base.replace(/api\/ApiAppNorvalis\/$/, ''),
       versaoAtualApp: '1.0.0',
       vistoriasPendentes: 0,
+      ambienteApp: 0,
     });
     expect(input.dataAtualizacaoDados).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
