@@ -2,14 +2,19 @@ import { SimNao } from '../../src/core/domain/enums/sim_nao';
 import { TipoVeiculo } from '../../src/core/domain/enums/tipo_veiculo';
 import { SituacaoFotos } from '../../src/features/ordens_servico/domain/enums/situacao_fotos';
 import { StatusAvaliacao } from '../../src/features/ordens_servico/domain/enums/status_avaliacao';
+import { StatusEtiqueta } from '../../src/features/ordens_servico/domain/enums/status_etiqueta';
 import { TiposDadosImagem } from '../../src/features/ordens_servico/domain/enums/tipos_dados_imagem';
+import { Assinatura } from '../../src/features/ordens_servico/domain/models/assinatura';
 import { AvaliadorVistoria } from '../../src/features/ordens_servico/domain/models/avaliador_vistoria';
 import { DadosItemChecklist } from '../../src/features/ordens_servico/domain/models/dados_item_checklist';
+import { DadosVeiculoOriginalAlterados } from '../../src/features/ordens_servico/domain/models/dados_veiculo_original_alterados';
 import { Desclassificacao } from '../../src/features/ordens_servico/domain/models/desclassificacao';
+import { EtiquetaQrCode } from '../../src/features/ordens_servico/domain/models/etiqueta_qr_code';
 import { Foto } from '../../src/features/ordens_servico/domain/models/foto';
 import { FotoExtra } from '../../src/features/ordens_servico/domain/models/foto_extra';
 import { FotoVistoria } from '../../src/features/ordens_servico/domain/models/foto_vistoria';
 import { Grupo } from '../../src/features/ordens_servico/domain/models/grupo';
+import { InfoVistoria } from '../../src/features/ordens_servico/domain/models/info_vistoria';
 import { ItemChecklist } from '../../src/features/ordens_servico/domain/models/item_checklist';
 import { OpcaoChecklist } from '../../src/features/ordens_servico/domain/models/opcao_checklist';
 import { RespostaDesclassificacao } from '../../src/features/ordens_servico/domain/models/resposta_desclassificacao';
@@ -186,6 +191,62 @@ export function buildAvaliadorVistoria(
     usuario: 'avaliador.um',
     geolocalizacaoValidacao: '-23.5;-46.25',
     dataHoraValidacao: new Date(2023, 0, 2, 10, 11, 12, 345),
+    ...overrides,
+  });
+}
+
+/** A bookkeeping row whose evaluation was sent. */
+export function buildInfoVistoria(
+  overrides: Partial<Fields<typeof InfoVistoria>> = {},
+): InfoVistoria {
+  const idVistoria = overrides.idVistoria ?? ID_VISTORIA;
+  return new InfoVistoria({
+    idVistoria,
+    caminhoPasta: `/vistorias/vis${idVistoria}/`,
+    enviado: SimNao.sim,
+    ...overrides,
+  });
+}
+
+export function buildAssinatura(overrides: Partial<Fields<typeof Assinatura>> = {}): Assinatura {
+  return new Assinatura({
+    idVistoria: ID_VISTORIA,
+    caminhoImagem: `/vistorias/vis${ID_VISTORIA}/assinatura.jpg`,
+    ...overrides,
+  });
+}
+
+export function buildEtiqueta(
+  overrides: Partial<Fields<typeof EtiquetaQrCode>> = {},
+): EtiquetaQrCode {
+  return new EtiquetaQrCode({
+    idVistoria: ID_VISTORIA,
+    linkQRCode: 'https://etiqueta.example/abc',
+    statusEtiqueta: StatusEtiqueta.vinculada,
+    ...overrides,
+  });
+}
+
+/** An unsent "Não" to question 1. */
+export function buildRespostaDesclassificacao(
+  overrides: Partial<Fields<typeof RespostaDesclassificacao>> = {},
+): RespostaDesclassificacao {
+  return new RespostaDesclassificacao({
+    idDesclassificacao: 1,
+    idVistoria: ID_VISTORIA,
+    resposta: SimNao.nao,
+    enviado: SimNao.nao,
+    ...overrides,
+  });
+}
+
+/** Unsent originality answers with nothing answered unless told. */
+export function buildDadosOriginaisAlterados(
+  overrides: Partial<Fields<typeof DadosVeiculoOriginalAlterados>> = {},
+): DadosVeiculoOriginalAlterados {
+  return new DadosVeiculoOriginalAlterados({
+    idVistoria: ID_VISTORIA,
+    enviado: SimNao.nao,
     ...overrides,
   });
 }

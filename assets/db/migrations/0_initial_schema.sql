@@ -187,6 +187,14 @@ CREATE TABLE IF NOT EXISTS VIS004_FotosExtras (
   PRIMARY KEY (idVistoria, idFotoExtra)
 );
 
+-- The highest extra-photo number ever given to an inspection. The server keeps a sent extra photo
+-- under its number after the device has deleted it, so a number is never given twice; the row
+-- outlives the photos and the local-data wipe.
+CREATE TABLE IF NOT EXISTS VIS004A_NumeracaoFotosExtras (
+  idVistoria INTEGER PRIMARY KEY,
+  ultimoIdFotoExtra INTEGER NOT NULL
+);
+
 -- The signature of an inspection
 CREATE TABLE IF NOT EXISTS VIS005_Assinaturas (
   idVistoria INTEGER PRIMARY KEY,

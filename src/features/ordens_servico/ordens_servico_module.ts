@@ -25,6 +25,26 @@ import { AvaliadoresDAO } from './infra/dao/avaliadores_dao';
 import { AvaliadoresDAOImpl } from './infra/dao/avaliadores_dao_impl';
 import { FotosAvaliadoresDAO } from './infra/dao/fotos_avaliadores_dao';
 import { FotosAvaliadoresDAOImpl } from './infra/dao/fotos_avaliadores_dao_impl';
+import { AssinaturasDAO } from './infra/dao/assinaturas_dao';
+import { AssinaturasDAOImpl } from './infra/dao/assinaturas_dao_impl';
+import { AvaliadoresVistoriasDAO } from './infra/dao/avaliadores_vistorias_dao';
+import { AvaliadoresVistoriaDAOImpl } from './infra/dao/avaliadores_vistoria_dao_impl';
+import { DadosItemChecklistDAO } from './infra/dao/dados_item_checklist_dao';
+import { DadosItemChecklistDAOImpl } from './infra/dao/dados_item_checklist_dao_impl';
+import { DadosVeiculoOriginalAlteradosDAO } from './infra/dao/dados_veiculo_original_alterados_dao';
+import { DadosVeiculoOriginalAlteradosDAOImpl } from './infra/dao/dados_veiculo_original_alterados_dao_impl';
+import { EtiquetasQRCodeDAO } from './infra/dao/etiquetas_qr_code_dao';
+import { EtiquetasQRCodeDAOImpl } from './infra/dao/etiquetas_qr_code_dao_impl';
+import { FotosDAO } from './infra/dao/fotos_dao';
+import { FotosDAOImpl } from './infra/dao/fotos_dao_impl';
+import { FotosExtrasDAO } from './infra/dao/fotos_extras_dao';
+import { FotosExtrasDAOImpl } from './infra/dao/fotos_extras_dao_impl';
+import { InfoVistoriaDAO } from './infra/dao/info_vistoria_dao';
+import { InfoVistoriaDAOImpl } from './infra/dao/info_vistoria_dao_impl';
+import { RespostasDesclassificacaoDAO } from './infra/dao/respostas_desclassificacao_dao';
+import { RespostasDesclassificacaoDAOImpl } from './infra/dao/respostas_desclassificacao_dao_impl';
+import { VistoriaDadosVeiculoAlteracaoDAO } from './infra/dao/vistoria_dados_veiculo_alteracao_dao';
+import { VistoriaDadosVeiculoAlteracaoDAOImpl } from './infra/dao/vistoria_dados_veiculo_alteracao_dao_impl';
 import { ImageCompressorImpl } from './infra/image_compressor/image_compressor_impl';
 import { ImageCompressorInterface } from './infra/image_compressor/image_compressor_interface';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
@@ -81,6 +101,58 @@ export class OrdensServicoModule extends Module {
       Bind.factory(
         FotosAvaliadoresDAO,
         (i): FotosAvaliadoresDAO => new FotosAvaliadoresDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      // Data access of the inspector's own tables.
+      Bind.factory(FotosDAO, (i): FotosDAO => new FotosDAOImpl(i.get(ILocalDatabase)), {
+        export: true,
+      }),
+      Bind.factory(
+        DadosItemChecklistDAO,
+        (i): DadosItemChecklistDAO => new DadosItemChecklistDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        FotosExtrasDAO,
+        (i): FotosExtrasDAO => new FotosExtrasDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        AssinaturasDAO,
+        (i): AssinaturasDAO => new AssinaturasDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        InfoVistoriaDAO,
+        (i): InfoVistoriaDAO => new InfoVistoriaDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        EtiquetasQRCodeDAO,
+        (i): EtiquetasQRCodeDAO => new EtiquetasQRCodeDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        RespostasDesclassificacaoDAO,
+        (i): RespostasDesclassificacaoDAO =>
+          new RespostasDesclassificacaoDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        VistoriaDadosVeiculoAlteracaoDAO,
+        (i): VistoriaDadosVeiculoAlteracaoDAO =>
+          new VistoriaDadosVeiculoAlteracaoDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        DadosVeiculoOriginalAlteradosDAO,
+        (i): DadosVeiculoOriginalAlteradosDAO =>
+          new DadosVeiculoOriginalAlteradosDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      Bind.factory(
+        AvaliadoresVistoriasDAO,
+        (i): AvaliadoresVistoriasDAO => new AvaliadoresVistoriaDAOImpl(i.get(ILocalDatabase)),
         { export: true },
       ),
       Bind.factory(

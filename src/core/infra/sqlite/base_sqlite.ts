@@ -36,6 +36,8 @@ export abstract class BaseSqlite {
   readonly VIS002_Fotos = 'VIS002_Fotos';
   readonly VIS003_DadosItemChecklist = 'VIS003_DadosItemChecklist';
   readonly VIS004_FotosExtras = 'VIS004_FotosExtras';
+  /** The highest extra-photo number ever given per inspection; it never goes down. */
+  readonly VIS004A_NumeracaoFotosExtras = 'VIS004A_NumeracaoFotosExtras';
   readonly VIS005_Assinaturas = 'VIS005_Assinaturas';
   readonly VIS006_InfoVistoria = 'VIS006_InfoVistoria';
   readonly VIS007_EtiquetasQRCodeVistorias = 'VIS007_EtiquetasQRCodeVistorias';

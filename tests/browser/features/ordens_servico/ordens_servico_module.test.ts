@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Bind } from '../../../../src/core/infra/modular/binding';
 import { ModularApp } from '../../../../src/core/infra/modular/modular_app';
 import { Module } from '../../../../src/core/infra/modular/module';
@@ -16,7 +16,30 @@ import { SubgruposDAO } from '../../../../src/features/ordens_servico/infra/dao/
 import { VistoriaDadosVeiculoDAO } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_dao';
 import { VistoriasDAO } from '../../../../src/features/ordens_servico/infra/dao/vistorias_dao';
 import { OrdensServicoModule } from '../../../../src/features/ordens_servico/ordens_servico_module';
-import { testDatabase } from '../../../support/test_database';
+import { ModuleScope } from '../../../../src/core/infra/modular/module_scope';
+import type { Token } from '../../../../src/core/infra/modular/token';
+import { AssinaturasDAO } from '../../../../src/features/ordens_servico/infra/dao/assinaturas_dao';
+import { AssinaturasDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/assinaturas_dao_impl';
+import { AvaliadoresVistoriaDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/avaliadores_vistoria_dao_impl';
+import { AvaliadoresVistoriasDAO } from '../../../../src/features/ordens_servico/infra/dao/avaliadores_vistorias_dao';
+import { DadosItemChecklistDAO } from '../../../../src/features/ordens_servico/infra/dao/dados_item_checklist_dao';
+import { DadosItemChecklistDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/dados_item_checklist_dao_impl';
+import { DadosVeiculoOriginalAlteradosDAO } from '../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_alterados_dao';
+import { DadosVeiculoOriginalAlteradosDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_alterados_dao_impl';
+import { EtiquetasQRCodeDAO } from '../../../../src/features/ordens_servico/infra/dao/etiquetas_qr_code_dao';
+import { EtiquetasQRCodeDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/etiquetas_qr_code_dao_impl';
+import { FotosDAO } from '../../../../src/features/ordens_servico/infra/dao/fotos_dao';
+import { FotosDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/fotos_dao_impl';
+import { FotosExtrasDAO } from '../../../../src/features/ordens_servico/infra/dao/fotos_extras_dao';
+import { FotosExtrasDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/fotos_extras_dao_impl';
+import { InfoVistoriaDAO } from '../../../../src/features/ordens_servico/infra/dao/info_vistoria_dao';
+import { InfoVistoriaDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/info_vistoria_dao_impl';
+import { RespostasDesclassificacaoDAO } from '../../../../src/features/ordens_servico/infra/dao/respostas_desclassificacao_dao';
+import { RespostasDesclassificacaoDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/respostas_desclassificacao_dao_impl';
+import { VistoriaDadosVeiculoAlteracaoDAO } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao';
+import { VistoriaDadosVeiculoAlteracaoDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao_impl';
+import { ID_VISTORIA, buildFotoExtra } from '../../../support/vistoria_builders';
+import { testDatabase, type TestDatabase } from '../../../support/test_database';
 
 const poolDirectory = `.test-sahpool-${crypto.randomUUID()}`;
 const driver = new OpfsSqliteDriver({ poolDirectory });
@@ -57,5 +80,47 @@ describe('OrdensServicoModule', () => {
     }
     expect(await app.get(VistoriasDAO).getVistoria(1)).toBeUndefined();
     app.dispose();
+  });
+});
+
+describe('OrdensServicoModule: data access of the device tables', () => {
+  let db: TestDatabase;
+  let scope: ModuleScope;
+
+  beforeEach(async () => {
+    db = await testDatabase();
+    scope = new ModuleScope('teste');
+    scope.register(Bind.singleton(ILocalDatabase, () => db.localDatabase));
+    for (const binding of new OrdensServicoModule().binds) scope.register(binding);
+  });
+
+  const DAOS: [Token<unknown>, abstract new (...args: never) => unknown][] = [
+    [FotosDAO, FotosDAOImpl],
+    [DadosItemChecklistDAO, DadosItemChecklistDAOImpl],
+    [FotosExtrasDAO, FotosExtrasDAOImpl],
+    [AssinaturasDAO, AssinaturasDAOImpl],
+    [InfoVistoriaDAO, InfoVistoriaDAOImpl],
+    [EtiquetasQRCodeDAO, EtiquetasQRCodeDAOImpl],
+    [RespostasDesclassificacaoDAO, RespostasDesclassificacaoDAOImpl],
+    [VistoriaDadosVeiculoAlteracaoDAO, VistoriaDadosVeiculoAlteracaoDAOImpl],
+    [DadosVeiculoOriginalAlteradosDAO, DadosVeiculoOriginalAlteradosDAOImpl],
+    [AvaliadoresVistoriasDAO, AvaliadoresVistoriaDAOImpl],
+  ];
+
+  it.each(DAOS.map(([token, impl]) => [token.name, token, impl] as const))(
+    'exports %s as a factory of its implementation',
+    (_, token, impl) => {
+      const binding = new OrdensServicoModule().binds.find((b) => b.token === token);
+      expect(binding).toMatchObject({ lifetime: 'factory', exported: true });
+      const primeiro = scope.get(token);
+      expect(primeiro).toBeInstanceOf(impl);
+      expect(scope.get(token)).not.toBe(primeiro);
+    },
+  );
+
+  it('builds them on the bound database', async () => {
+    const foto = buildFotoExtra();
+    await scope.get(FotosExtrasDAO).putFotoExtra(foto);
+    expect(await scope.get(FotosExtrasDAO).getFotosExtras(ID_VISTORIA)).toEqual([foto]);
   });
 });
