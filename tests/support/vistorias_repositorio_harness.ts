@@ -61,13 +61,16 @@ export async function clienteDoStandIn(base: string, login?: LoginModel): Promis
   return client;
 }
 
-/** The repository as the app binds it, with its module tree (dispose it after the test). */
+/**
+ * The repository as the app binds it, with its module tree (dispose it after the test); signed in
+ * as the inspector unless another login or none (null) is given.
+ */
 export async function repositorioDeVistorias(
   localDatabase: ILocalDatabase,
   base: string,
-  login: LoginModel | undefined = VISTORIADOR,
+  login: LoginModel | null = VISTORIADOR,
 ): Promise<{ app: ModularApp; repositorio: IVistoriaRepositorio }> {
-  const app = appDeVistorias(localDatabase, await clienteDoStandIn(base, login));
+  const app = appDeVistorias(localDatabase, await clienteDoStandIn(base, login ?? undefined));
   return { app, repositorio: app.get(IVistoriaRepositorio) };
 }
 
@@ -84,7 +87,7 @@ export const TABELAS_MODELO = [
   t.VIS001F_Subgrupos,
   t.VIS001G_VistoriaDadosVeiculo,
   t.VIS001H_DadosVeiculoOriginal,
-];
+] as const;
 
 /** The inspector's own tables and the evaluator caches, which a download never touches. */
 export const TABELAS_DO_VISTORIADOR = [
@@ -101,18 +104,18 @@ export const TABELAS_DO_VISTORIADOR = [
   t.VIS009_VistoriaDadosVeiculoAlteracao,
   t.VIS010_DadosVeiculoOriginalAlterados,
   t.VIS011_AvaliadoresVistorias,
-];
+] as const;
 
 /**
  * Every row of the tables, as sorted texts per table (optionally only the rows of one
  * inspection), so that two states compare whole whatever order the engine reads them in.
  */
-export async function linhasDasTabelas(
+export async function linhasDasTabelas<T extends string>(
   executor: SqlExecutor,
-  tabelas: readonly string[],
+  tabelas: readonly T[],
   idVistoria?: number,
-): Promise<Record<string, string[]>> {
-  const estado: Record<string, string[]> = {};
+): Promise<Record<T, string[]>> {
+  const estado = {} as Record<T, string[]>;
   for (const tabela of tabelas) {
     const rows: SqlRow[] = await executor.query(`SELECT * FROM ${tabela}`);
     estado[tabela] = rows

@@ -1,4 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { FetchHttpTransport } from '../../../../src/core/infra/api/tessaron/fetch_http_transport';
+import { INorvalisAPI } from '../../../../src/core/infra/api/tessaron/i_norvalis_api';
+import { NorvalisAPI } from '../../../../src/core/infra/api/tessaron/norvalis_api';
 import { Bind } from '../../../../src/core/infra/modular/binding';
 import { ModularApp } from '../../../../src/core/infra/modular/modular_app';
 import { Module } from '../../../../src/core/infra/modular/module';
@@ -15,6 +18,7 @@ import { OpcoesChecklistDAO } from '../../../../src/features/ordens_servico/infr
 import { SubgruposDAO } from '../../../../src/features/ordens_servico/infra/dao/subgrupos_dao';
 import { VistoriaDadosVeiculoDAO } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_dao';
 import { VistoriasDAO } from '../../../../src/features/ordens_servico/infra/dao/vistorias_dao';
+import { IVistoriaRepositorio } from '../../../../src/features/ordens_servico/domain/repositories/i_vistoria_repositorio';
 import { OrdensServicoModule } from '../../../../src/features/ordens_servico/ordens_servico_module';
 import { ModuleScope } from '../../../../src/core/infra/modular/module_scope';
 import type { Token } from '../../../../src/core/infra/modular/token';
@@ -52,14 +56,20 @@ afterAll(async () => {
 });
 
 describe('OrdensServicoModule', () => {
-  it('makes a new data access object of each template table at every lookup, on the app database', async () => {
+  it('makes a new data access object of each template table, and a new inspection repository, at every lookup', async () => {
     const { localDatabase } = await testDatabase(driver);
     class Raiz extends Module {
       override get imports() {
         return [new OrdensServicoModule()];
       }
       override get binds() {
-        return [Bind.singleton(ILocalDatabase, () => localDatabase)];
+        return [
+          Bind.singleton(ILocalDatabase, () => localDatabase),
+          Bind.singleton(
+            INorvalisAPI,
+            () => new NorvalisAPI({ transport: new FetchHttpTransport() }),
+          ),
+        ];
       }
     }
     const app = new ModularApp(new Raiz());
@@ -75,6 +85,7 @@ describe('OrdensServicoModule', () => {
       DadosVeiculoOriginalDAO,
       AvaliadoresDAO,
       FotosAvaliadoresDAO,
+      IVistoriaRepositorio,
     ]) {
       expect(app.get<object>(token)).not.toBe(app.get<object>(token));
     }
