@@ -172,7 +172,7 @@ describe('Inspection repository in Node, in memory, against the listening stand-
     const ms = (v: number) => `${v.toFixed(1)} ms`;
     const veredito = (razao: number, teto: number) =>
       `${razao.toFixed(2)} (budget ${teto.toFixed(2)}: ${razao <= teto ? 'met' : 'NOT MET'})`;
-    console.info(
+    console.log(
       [
         `Inspection page download, ${PAGINA} inspections, ${total} template rows (median of ${rodadas} runs, taken in turns)`,
         `  raw sqlite-wasm, one prepared statement per table: ${ms(median(tempos.preparada))}`,
