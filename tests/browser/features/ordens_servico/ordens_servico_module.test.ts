@@ -1,10 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { FetchHttpTransport } from '../../../../src/core/infra/api/tessaron/fetch_http_transport';
-import { INorvalisAPI } from '../../../../src/core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from '../../../../src/core/infra/api/tessaron/norvalis_api';
 import { Bind } from '../../../../src/core/infra/modular/binding';
-import { ModularApp } from '../../../../src/core/infra/modular/modular_app';
-import { Module } from '../../../../src/core/infra/modular/module';
 import { ILocalDatabase } from '../../../../src/core/infra/sqlite/i_local_database';
 import { OpfsSqliteDriver } from '../../../../src/core/infra/sqlite/opfs_sqlite_driver';
 import { AvaliadoresDAO } from '../../../../src/features/ordens_servico/infra/dao/avaliadores_dao';
@@ -44,6 +41,7 @@ import { VistoriaDadosVeiculoAlteracaoDAO } from '../../../../src/features/orden
 import { VistoriaDadosVeiculoAlteracaoDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao_impl';
 import { ID_VISTORIA, buildFotoExtra } from '../../../support/vistoria_builders';
 import { testDatabase, type TestDatabase } from '../../../support/test_database';
+import { appDeVistorias } from '../../../support/vistorias_repositorio_harness';
 
 const poolDirectory = `.test-sahpool-${crypto.randomUUID()}`;
 const driver = new OpfsSqliteDriver({ poolDirectory });
@@ -58,21 +56,10 @@ afterAll(async () => {
 describe('OrdensServicoModule', () => {
   it('makes a new data access object of each template table, and a new inspection repository, at every lookup', async () => {
     const { localDatabase } = await testDatabase(driver);
-    class Raiz extends Module {
-      override get imports() {
-        return [new OrdensServicoModule()];
-      }
-      override get binds() {
-        return [
-          Bind.singleton(ILocalDatabase, () => localDatabase),
-          Bind.singleton(
-            INorvalisAPI,
-            () => new NorvalisAPI({ transport: new FetchHttpTransport() }),
-          ),
-        ];
-      }
-    }
-    const app = new ModularApp(new Raiz());
+    const app = appDeVistorias(
+      localDatabase,
+      new NorvalisAPI({ transport: new FetchHttpTransport() }),
+    );
     for (const token of [
       VistoriasDAO,
       GruposDAO,
