@@ -1,8 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { FetchHttpTransport } from '../../../../src/core/infra/api/tessaron/fetch_http_transport';
+import { NorvalisAPI } from '../../../../src/core/infra/api/tessaron/norvalis_api';
 import { Bind } from '../../../../src/core/infra/modular/binding';
+import { ILocalDatabase } from '../../../../src/core/infra/sqlite/i_local_database';
+import { OpfsSqliteDriver } from '../../../../src/core/infra/sqlite/opfs_sqlite_driver';
+import { AvaliadoresDAO } from '../../../../src/features/ordens_servico/infra/dao/avaliadores_dao';
+import { DadosVeiculoOriginalDAO } from '../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_dao';
+import { DesclassificacaoDAO } from '../../../../src/features/ordens_servico/infra/dao/desclassificacao_dao';
+import { FotosAvaliadoresDAO } from '../../../../src/features/ordens_servico/infra/dao/fotos_avaliadores_dao';
+import { FotosVistoriaDAO } from '../../../../src/features/ordens_servico/infra/dao/fotos_vistoria_dao';
+import { GruposDAO } from '../../../../src/features/ordens_servico/infra/dao/grupos_dao';
+import { ItensChecklistDAO } from '../../../../src/features/ordens_servico/infra/dao/itens_checklist_dao';
+import { OpcoesChecklistDAO } from '../../../../src/features/ordens_servico/infra/dao/opcoes_checklist_dao';
+import { SubgruposDAO } from '../../../../src/features/ordens_servico/infra/dao/subgrupos_dao';
+import { VistoriaDadosVeiculoDAO } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_dao';
+import { VistoriasDAO } from '../../../../src/features/ordens_servico/infra/dao/vistorias_dao';
+import { IVistoriaRepositorio } from '../../../../src/features/ordens_servico/domain/repositories/i_vistoria_repositorio';
+import { OrdensServicoModule } from '../../../../src/features/ordens_servico/ordens_servico_module';
 import { ModuleScope } from '../../../../src/core/infra/modular/module_scope';
 import type { Token } from '../../../../src/core/infra/modular/token';
-import { ILocalDatabase } from '../../../../src/core/infra/sqlite/i_local_database';
 import { AssinaturasDAO } from '../../../../src/features/ordens_servico/infra/dao/assinaturas_dao';
 import { AssinaturasDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/assinaturas_dao_impl';
 import { AvaliadoresVistoriaDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/avaliadores_vistoria_dao_impl';
@@ -23,34 +39,72 @@ import { RespostasDesclassificacaoDAO } from '../../../../src/features/ordens_se
 import { RespostasDesclassificacaoDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/respostas_desclassificacao_dao_impl';
 import { VistoriaDadosVeiculoAlteracaoDAO } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao';
 import { VistoriaDadosVeiculoAlteracaoDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao_impl';
-import { OrdensServicoModule } from '../../../../src/features/ordens_servico/ordens_servico_module';
-import { testDatabase, type TestDatabase } from '../../../support/test_database';
 import { ID_VISTORIA, buildFotoExtra } from '../../../support/vistoria_builders';
+import { testDatabase, type TestDatabase } from '../../../support/test_database';
+import { appDeVistorias } from '../../../support/vistorias_repositorio_harness';
 
-let db: TestDatabase;
-let scope: ModuleScope;
+const poolDirectory = `.test-sahpool-${crypto.randomUUID()}`;
+const driver = new OpfsSqliteDriver({ poolDirectory });
 
-beforeEach(async () => {
-  db = await testDatabase();
-  scope = new ModuleScope('teste');
-  scope.register(Bind.singleton(ILocalDatabase, () => db.localDatabase));
-  for (const binding of new OrdensServicoModule().binds) scope.register(binding);
+afterAll(async () => {
+  // The pool's files stay locked while the database is open.
+  await driver.close();
+  const opfs = await navigator.storage.getDirectory();
+  await opfs.removeEntry(poolDirectory, { recursive: true });
 });
 
-const DAOS: [Token<unknown>, abstract new (...args: never) => unknown][] = [
-  [FotosDAO, FotosDAOImpl],
-  [DadosItemChecklistDAO, DadosItemChecklistDAOImpl],
-  [FotosExtrasDAO, FotosExtrasDAOImpl],
-  [AssinaturasDAO, AssinaturasDAOImpl],
-  [InfoVistoriaDAO, InfoVistoriaDAOImpl],
-  [EtiquetasQRCodeDAO, EtiquetasQRCodeDAOImpl],
-  [RespostasDesclassificacaoDAO, RespostasDesclassificacaoDAOImpl],
-  [VistoriaDadosVeiculoAlteracaoDAO, VistoriaDadosVeiculoAlteracaoDAOImpl],
-  [DadosVeiculoOriginalAlteradosDAO, DadosVeiculoOriginalAlteradosDAOImpl],
-  [AvaliadoresVistoriasDAO, AvaliadoresVistoriaDAOImpl],
-];
+describe('OrdensServicoModule', () => {
+  it('makes a new data access object of each template table, and a new inspection repository, at every lookup', async () => {
+    const { localDatabase } = await testDatabase(driver);
+    const app = appDeVistorias(
+      localDatabase,
+      new NorvalisAPI({ transport: new FetchHttpTransport() }),
+    );
+    for (const token of [
+      VistoriasDAO,
+      GruposDAO,
+      FotosVistoriaDAO,
+      ItensChecklistDAO,
+      OpcoesChecklistDAO,
+      DesclassificacaoDAO,
+      SubgruposDAO,
+      VistoriaDadosVeiculoDAO,
+      DadosVeiculoOriginalDAO,
+      AvaliadoresDAO,
+      FotosAvaliadoresDAO,
+      IVistoriaRepositorio,
+    ]) {
+      expect(app.get<object>(token)).not.toBe(app.get<object>(token));
+    }
+    expect(await app.get(VistoriasDAO).getVistoria(1)).toBeUndefined();
+    app.dispose();
+  });
+});
 
 describe('OrdensServicoModule: data access of the device tables', () => {
+  let db: TestDatabase;
+  let scope: ModuleScope;
+
+  beforeEach(async () => {
+    db = await testDatabase();
+    scope = new ModuleScope('teste');
+    scope.register(Bind.singleton(ILocalDatabase, () => db.localDatabase));
+    for (const binding of new OrdensServicoModule().binds) scope.register(binding);
+  });
+
+  const DAOS: [Token<unknown>, abstract new (...args: never) => unknown][] = [
+    [FotosDAO, FotosDAOImpl],
+    [DadosItemChecklistDAO, DadosItemChecklistDAOImpl],
+    [FotosExtrasDAO, FotosExtrasDAOImpl],
+    [AssinaturasDAO, AssinaturasDAOImpl],
+    [InfoVistoriaDAO, InfoVistoriaDAOImpl],
+    [EtiquetasQRCodeDAO, EtiquetasQRCodeDAOImpl],
+    [RespostasDesclassificacaoDAO, RespostasDesclassificacaoDAOImpl],
+    [VistoriaDadosVeiculoAlteracaoDAO, VistoriaDadosVeiculoAlteracaoDAOImpl],
+    [DadosVeiculoOriginalAlteradosDAO, DadosVeiculoOriginalAlteradosDAOImpl],
+    [AvaliadoresVistoriasDAO, AvaliadoresVistoriaDAOImpl],
+  ];
+
   it.each(DAOS.map(([token, impl]) => [token.name, token, impl] as const))(
     'exports %s as a factory of its implementation',
     (_, token, impl) => {
