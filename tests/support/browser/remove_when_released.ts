@@ -10,7 +10,7 @@ const isDomError = (error: unknown, name: string) =>
  */
 export async function removeWhenReleased(name: string, timeout = 30_000): Promise<void> {
   const root = await navigator.storage.getDirectory();
-  let failure: unknown;
+  let failure: Error | undefined;
   await until(
     async () => {
       try {
@@ -20,7 +20,7 @@ export async function removeWhenReleased(name: string, timeout = 30_000): Promis
         if (isDomError(error, 'NotFoundError')) return true;
         if (isDomError(error, 'NoModificationAllowedError')) return false;
         // Any other failure is not a matter of time: stop trying and report it.
-        failure = error;
+        failure = error instanceof Error ? error : new Error(String(error));
         return true;
       }
     },
