@@ -38,6 +38,10 @@ class MemoryFileHost implements SqliteFileHost {
   close(): void {
     // The memory is the file: keep it for the next open.
   }
+
+  release(): void {
+    // Nothing is held that another connection would wait for.
+  }
 }
 
 /**

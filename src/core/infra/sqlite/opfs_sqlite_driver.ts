@@ -60,6 +60,12 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
     return (await this.post(worker, command)) as SqliteResult<K>;
   }
 
+  /** Lets go of the pool. Without a running worker nothing is held: no worker is started for it. */
+  override async close(): Promise<void> {
+    if (!this.ready) return;
+    await super.close();
+  }
+
   /** Ends the worker; calls still waiting fail as on a closed database. A later call starts anew. */
   terminate(): void {
     this.worker?.terminate();

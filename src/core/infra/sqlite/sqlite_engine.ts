@@ -16,6 +16,8 @@ export interface SqliteFileHost {
   open(fileName: string, readOnly: boolean): Promise<Database>;
   /** Closes the database and lets go of its file. */
   close(fileName: string, db: Database): void;
+  /** Lets go of every file the host holds, even with no database open (after `exists`). */
+  release(): void;
 }
 
 const SQLITE_RANGE = 25;
@@ -58,6 +60,7 @@ export class SqliteEngine {
         return null;
       case 'close':
         this.close();
+        this.host.release();
         return null;
       case 'execute':
         return this.execute(command.sql, command.params);

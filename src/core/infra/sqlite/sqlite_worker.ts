@@ -27,7 +27,12 @@ class SahPoolHost implements SqliteFileHost {
 
   close(_fileName: string, db: { close(): void }): void {
     db.close();
+    this.release();
+  }
+
+  release(): void {
     // Lets go of the access handles, so that another worker (a reload, a test) can take the pool.
+    // The start and `exists` take them too, so this holds with no database open as well.
     this.pool.pauseVfs();
   }
 }

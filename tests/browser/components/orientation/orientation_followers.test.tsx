@@ -75,6 +75,17 @@ async function turnStarted(element: Element): Promise<Animation> {
   return element.getAnimations()[0]!;
 }
 
+/**
+ * Takes every animation on the screen to its end at once, so that the end state does not wait on
+ * a clock a loaded machine holds back; `finish` throws for an endless one. `settled` afterwards
+ * shows that nothing starts again.
+ */
+function finishAll(container: Element): void {
+  // A layout read first makes the browser start every transition that is due.
+  container.getBoundingClientRect();
+  for (const animation of container.getAnimations({ subtree: true })) animation.finish();
+}
+
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   store = new OrientationStore(new SensorDeviceOrientation(new WindowMotionSource(), 50));
@@ -93,7 +104,7 @@ afterEach(async () => {
 
 describe('the orientation followers', () => {
   it('turn a quarter turn clockwise into landscape left, with a bounce, and back in portrait', async () => {
-    const { turner, stack } = await mount();
+    const { container, turner, stack } = await mount();
     expect(angle(turner)).toBe(0);
 
     hold('landscapeLeft');
@@ -106,22 +117,24 @@ describe('the orientation followers', () => {
     turn.currentTime = 150;
     expect(angle(turner)).toBeCloseTo(90 * bounceOut(0.5), 0);
     expect(angle(turner)).toBeLessThan(80);
-    turn.play();
+    finishAll(container);
     await settled();
     expect(angle(turner)).toBe(90);
     expect(angle(stack)).toBe(90);
 
     hold('portraitUp');
     await until(() => turn.playbackRate < 0, 'the turn back');
+    finishAll(container);
     await settled();
     expect(angle(turner)).toBe(0);
     expect(angle(stack)).toBe(0);
   });
 
   it('turn anticlockwise into landscape right and put the hint where that orientation wants it', async () => {
-    const { turner, stack, child } = await mount();
+    const { container, turner, stack, child } = await mount();
     hold('landscapeRight');
     await turnStarted(stack);
+    finishAll(container);
     await settled();
     expect(angle(turner)).toBe(-90);
     expect(angle(stack)).toBe(-90);
@@ -137,6 +150,7 @@ describe('the orientation followers', () => {
     const { container, turner } = await mount();
     hold('landscapeLeft');
     const turn = await turnStarted(turner);
+    finishAll(container);
     await settled();
 
     rerender();
@@ -158,11 +172,15 @@ describe('the orientation followers', () => {
   });
 
   it('turn back upright in portrait even when the turn into landscape was cut short', async () => {
-    const { turner } = await mount();
+    const { container, turner } = await mount();
     hold('landscapeLeft');
     const turn = await turnStarted(turner);
+    // Cut short a third of the way, however fast the machine runs the clock.
+    turn.pause();
+    turn.currentTime = 100;
     hold('portraitUp');
     await until(() => turn.playbackRate < 0, 'the turn back');
+    finishAll(container);
     await settled();
     expect(angle(turner)).toBe(0);
   });

@@ -8,6 +8,7 @@ import type { SqlExecutor } from '../../../../../src/core/infra/sqlite/sql_execu
 import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
 import { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
 import type { CrashPoint, CrashWorkerMessage } from '../../../../support/browser/crash_points';
+import { removeWhenReleased } from '../../../../support/browser/remove_when_released';
 import { testDatabase } from '../../../../support/test_database';
 
 const INSERE =
@@ -21,13 +22,7 @@ afterEach(async () => {
     await driver.close();
     driver.terminate();
   }
-  const root = await navigator.storage.getDirectory();
-  for (const pool of pools.splice(0)) {
-    await root.removeEntry(pool, { recursive: true }).catch((error: unknown) => {
-      // A worker that never started made no pool.
-      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-    });
-  }
+  for (const pool of pools.splice(0)) await removeWhenReleased(pool);
 });
 
 /** A pool of its own: other test files may hold another pool at the same time. */

@@ -4,15 +4,29 @@ import { lerAsset } from '../../../../../src/core/infra/sqlite/ler_asset';
 import { OpfsSqliteDriver } from '../../../../../src/core/infra/sqlite/opfs_sqlite_driver';
 import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
 import { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
+import { removeWhenReleased } from '../../../../support/browser/remove_when_released';
 import { testDatabase } from '../../../../support/test_database';
 
-// A pool of its own: other test files may hold another pool at the same time.
-const poolDirectory = `.test-sahpool-${crypto.randomUUID()}`;
+// Pools of their own: other test files may hold another pool at the same time.
+const novoPool = () => `.test-sahpool-${crypto.randomUUID()}`;
+const poolDirectory = novoPool();
 const INSERE =
   'INSERT INTO VIS001_Vistorias (idVistoria, placaVeiculo, marca, anoModelo) VALUES (?, ?, ?, ?)';
 
+const pools = [poolDirectory];
+const drivers: OpfsSqliteDriver[] = [];
+
+/** A driver on a fresh pool, or on the given one; ended and its pool removed after the tests. */
+function driverNoPool(pool = novoPool()): OpfsSqliteDriver {
+  if (!pools.includes(pool)) pools.push(pool);
+  const driver = new OpfsSqliteDriver({ poolDirectory: pool });
+  drivers.push(driver);
+  return driver;
+}
+
 afterAll(async () => {
-  await (await navigator.storage.getDirectory()).removeEntry(poolDirectory, { recursive: true });
+  for (const driver of drivers) driver.terminate();
+  for (const pool of pools) await removeWhenReleased(pool);
 });
 
 describe('OpfsSqliteDriver', () => {
@@ -64,5 +78,28 @@ describe('OpfsSqliteDriver', () => {
 
     await db.close();
     segundo.terminate();
+  });
+
+  it('lets go of the pool on close when it only looked for a file', async () => {
+    const pool = novoPool();
+    const primeiro = driverNoPool(pool);
+    expect(await primeiro.exists('nada.db')).toBe(false);
+    await primeiro.close();
+
+    // Still running, the first worker holds nothing: a second one takes the pool at once.
+    expect(await driverNoPool(pool).exists('nada.db')).toBe(false);
+  });
+
+  it('closes at once, taking nothing, when its worker could not take the pool', async () => {
+    const pool = novoPool();
+    const dono = driverNoPool(pool);
+    await dono.exists('nada.db');
+    const barrado = driverNoPool(pool);
+    const erro = await barrado.exists('nada.db').catch((e: unknown) => e);
+    expect((erro as SqliteError).kind).toBe('openFailed');
+
+    await expect(barrado.close()).resolves.toBeUndefined();
+    await dono.close();
+    expect(await driverNoPool(pool).exists('nada.db')).toBe(false);
   });
 });
