@@ -1,4 +1,5 @@
 import { registerAlterarSenhaEndpoint } from './endpoints/alterar_senha_endpoint';
+import { registerFotosEndpoints } from './endpoints/fotos_endpoints';
 import { registerListaVistoriasEndpoint } from './endpoints/lista_vistorias_endpoint';
 import { registerLoginEndpoints } from './endpoints/login_endpoints';
 import { registerOrdemServicoEndpoints } from './endpoints/ordem_servico_endpoints';
@@ -14,6 +15,7 @@ const ENDPOINTS: ReadonlyArray<(api: DevApi) => void> = [
   registerOrdemServicoEndpoints,
   registerVinculaEtiquetaEndpoint,
   registerPostaVistoriaEndpoint,
+  registerFotosEndpoints,
 ];
 
 export function registerEndpoints(api: DevApi): DevApi {

@@ -41,6 +41,15 @@ export interface SeedEtiqueta {
   idVistoria: number;
 }
 
+/** A picture an upload brought, decoded, with the keys it came with. */
+export interface SeedFotoRecebida {
+  endpoint: '/PostSalvaFoto' | '/PostSalvaFotoExtra' | '/PostSalvaFotoAvaria';
+  idVistoria: number;
+  /** idImagem, idImagemExtra or idChecklist. */
+  id: number;
+  bytes: Uint8Array;
+}
+
 /** The data the stand-in API starts with; each run works on its own copy. */
 export interface Seed {
   empresas: SeedEmpresa[];
@@ -52,6 +61,8 @@ export interface Seed {
   etiquetas: SeedEtiqueta[];
   /** The last evaluation record received for each inspection, as posted. */
   avaliacoes: Record<number, JsonRecord>;
+  /** The pictures received, oldest first (the newest few hundred). */
+  fotosRecebidas: SeedFotoRecebida[];
 }
 
 const FIXTURES = new URL('../fixtures/', import.meta.url);
@@ -174,6 +185,7 @@ export function parseSeed(json: unknown, vistorias: unknown = []): Seed {
     vistorias: parseVistorias(vistorias, empresas),
     etiquetas: [],
     avaliacoes: {},
+    fotosRecebidas: [],
   };
 }
 

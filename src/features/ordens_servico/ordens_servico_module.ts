@@ -1,5 +1,5 @@
 import { IFileStore } from '../../core/infra/files/i_file_store';
-import { Bind } from '../../core/infra/modular/binding';
+import { Bind, type Binding } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
 import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
@@ -51,6 +51,34 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
+import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
+import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
+import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
+import { IDadosItemChecklistRepositorio } from './domain/repositories/i_dados_item_checklist_repositorio';
+import { IDesclassificacaoRepositorio } from './domain/repositories/i_desclassificacao_repositorio';
+import { IEtiquetaQRCodeRepositorio } from './domain/repositories/i_etiqueta_qr_code_repositorio';
+import { IFotosExtrasRepositorio } from './domain/repositories/i_fotos_extras_repositorio';
+import { IFotosRepositorio } from './domain/repositories/i_fotos_repositorio';
+import { IFotosVistoriaRepositorio } from './domain/repositories/i_fotos_vistoria_repositorio';
+import { IInfoVistoriaRepositorio } from './domain/repositories/i_info_vistoria_repositorio';
+import { IItensChecklistRepositorio } from './domain/repositories/i_itens_checklist_repositorio';
+import { IRespostasDesclassificacaoRepositorio } from './domain/repositories/i_respostas_desclassificacao_repositorio';
+import { ISubgruposRepositorio } from './domain/repositories/i_subgrupos_repositorio';
+import { IVistoriasDadosVeiculosRepositorio } from './domain/repositories/i_vistorias_dados_veiculos_repositorio';
+import { AssinaturasRepositorio } from './infra/repositories/assinaturas_repositorio';
+import { DadosItemChecklistRepositorio } from './infra/repositories/dados_item_checklist_repositorio';
+import { DadosVeiculoOriginalRepositorioImpl } from './infra/repositories/dados_veiculo_original_repositorio_impl';
+import { DesclassificacaoRepositorio } from './infra/repositories/desclassificacao_repositorio';
+import { EtiquetaQRCodeRepositorio } from './infra/repositories/etiqueta_qr_code_repositorio';
+import { FotosExtrasRepositorio } from './infra/repositories/fotos_extras_repositorio';
+import { FotosModeloRepositorioImpl } from './infra/repositories/fotos_modelo_repositorio_impl';
+import { FotosRepositorio } from './infra/repositories/fotos_repositorio';
+import { FotosVistoriaRepositorio } from './infra/repositories/fotos_vistoria_repositorio';
+import { InfoVistoriaRepositorio } from './infra/repositories/info_vistoria_repositorio';
+import { ItensChecklistRepositorio } from './infra/repositories/itens_checklist_repositorio';
+import { RespostasDesclassificacaoRepositorio } from './infra/repositories/respostas_desclassificacao_repositorio';
+import { SubgruposRepositorio } from './infra/repositories/subgrupos_repositorio';
+import { VistoriasDadosVeiculosRepositorio } from './infra/repositories/vistorias_dados_veiculos_repositorio';
 
 /** The inspection feature: its data classes for every module, its screens below "/vistorias/". */
 export class OrdensServicoModule extends Module {
@@ -166,6 +194,7 @@ export class OrdensServicoModule extends Module {
           new VistoriasRepositorio(i.get(ILocalDatabase), i.get(INorvalisAPI)),
         { export: true },
       ),
+      ...repositoriosDoVistoriador(),
       Bind.factory(
         ImageCompressorInterface,
         (i): ImageCompressorInterface => new ImageCompressorImpl(i.get(IFileStore)),
@@ -177,4 +206,86 @@ export class OrdensServicoModule extends Module {
   override get routes() {
     return [Route.child(OrdensServicoRoutes.inicio, placeholderPage('Vistorias'))];
   }
+}
+
+/** The repositories of the inspector's records, pictures and their uploads: factories. */
+function repositoriosDoVistoriador(): Binding[] {
+  const exportado = { export: true };
+  return [
+    Bind.factory(
+      IFotosRepositorio,
+      (i): IFotosRepositorio => new FotosRepositorio(i.get(ILocalDatabase)),
+      exportado,
+    ),
+    Bind.factory(
+      IFotosVistoriaRepositorio,
+      (i): IFotosVistoriaRepositorio =>
+        new FotosVistoriaRepositorio(i.get(ILocalDatabase), i.get(INorvalisAPI)),
+      exportado,
+    ),
+    Bind.factory(
+      IAssinaturasRepositorio,
+      (i): IAssinaturasRepositorio => new AssinaturasRepositorio(i.get(ILocalDatabase)),
+      exportado,
+    ),
+    Bind.factory(
+      IInfoVistoriaRepositorio,
+      (i): IInfoVistoriaRepositorio => new InfoVistoriaRepositorio(i.get(ILocalDatabase)),
+      exportado,
+    ),
+    Bind.factory(
+      IEtiquetaQRCodeRepositorio,
+      (i): IEtiquetaQRCodeRepositorio =>
+        new EtiquetaQRCodeRepositorio(i.get(INorvalisAPI), i.get(ILocalDatabase)),
+      exportado,
+    ),
+    Bind.factory(
+      IRespostasDesclassificacaoRepositorio,
+      (i): IRespostasDesclassificacaoRepositorio =>
+        new RespostasDesclassificacaoRepositorio(i.get(ILocalDatabase)),
+      exportado,
+    ),
+    Bind.factory(
+      IVistoriasDadosVeiculosRepositorio,
+      (): IVistoriasDadosVeiculosRepositorio => new VistoriasDadosVeiculosRepositorio(),
+      exportado,
+    ),
+    Bind.factory(
+      DadosVeiculoOriginalRepositorio,
+      (): DadosVeiculoOriginalRepositorio => new DadosVeiculoOriginalRepositorioImpl(),
+      exportado,
+    ),
+    Bind.factory(
+      IItensChecklistRepositorio,
+      (): IItensChecklistRepositorio => new ItensChecklistRepositorio(),
+      exportado,
+    ),
+    Bind.factory(
+      ISubgruposRepositorio,
+      (): ISubgruposRepositorio => new SubgruposRepositorio(),
+      exportado,
+    ),
+    Bind.factory(
+      IDesclassificacaoRepositorio,
+      (): IDesclassificacaoRepositorio => new DesclassificacaoRepositorio(),
+      exportado,
+    ),
+    Bind.factory(
+      IFotosExtrasRepositorio,
+      (i): IFotosExtrasRepositorio =>
+        new FotosExtrasRepositorio(i.get(ILocalDatabase), i.get(INorvalisAPI)),
+      exportado,
+    ),
+    Bind.factory(
+      IDadosItemChecklistRepositorio,
+      (i): IDadosItemChecklistRepositorio =>
+        new DadosItemChecklistRepositorio(i.get(ILocalDatabase), i.get(INorvalisAPI)),
+      exportado,
+    ),
+    Bind.factory(
+      FotosModeloRepositorio,
+      (): FotosModeloRepositorio => new FotosModeloRepositorioImpl(),
+      exportado,
+    ),
+  ];
 }

@@ -11,8 +11,8 @@ export interface DadosItemChecklistDAO {
   /** Deletes the inspection's answers that were sent; unsent ones stay. */
   deletarTodosVistoriaEnviados(idVistoria: number): Promise<void>;
   deletar(idVistoria: number, idGrupo: number, idChecklist: number): Promise<void>;
-  /** Every answer of every inspection. */
-  buscarDadosChecklist(): Promise<DadosItemChecklist[]>;
+  /** Every answer of every inspection, or only those of the given inspection. */
+  buscarDadosChecklist(idVistoria?: number): Promise<DadosItemChecklist[]>;
 }
 
 export const DadosItemChecklistDAO = token<DadosItemChecklistDAO>('DadosItemChecklistDAO');

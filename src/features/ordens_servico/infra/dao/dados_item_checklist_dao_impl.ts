@@ -39,10 +39,15 @@ export class DadosItemChecklistDAOImpl extends ChaveDAO implements DadosItemChec
     return this.deletaEmBatch({ idVistoria, idGrupo, idChecklist });
   }
 
-  buscarDadosChecklist(): Promise<DadosItemChecklist[]> {
+  buscarDadosChecklist(idVistoria?: number): Promise<DadosItemChecklist[]> {
     return this.runCatching(
       async () =>
-        (await this.linhas(this.VIS003_DadosItemChecklist)).map((row) => this.serializer.from(row)),
+        (
+          await this.linhas(
+            this.VIS003_DadosItemChecklist,
+            idVistoria === undefined ? {} : { idVistoria },
+          )
+        ).map((row) => this.serializer.from(row)),
       'Falha ao obter opções sem vistoria!',
       'Falha ao deletar opções sem vistoria: ',
     );

@@ -8,8 +8,8 @@ export interface FotosDAO {
   deletarFoto(idVistoria: number, idImagem: number): Promise<void>;
   /** Writes the picture's own `enviado` (the caller sets it first); always true. */
   marcaFotoEnviada(foto: Foto): Promise<boolean>;
-  /** Every picture of every inspection. */
-  buscarFotos(): Promise<Foto[]>;
+  /** Every picture of every inspection, or only those of the given inspection. */
+  buscarFotos(idVistoria?: number): Promise<Foto[]>;
 }
 
 export const FotosDAO = token<FotosDAO>('FotosDAO');

@@ -44,9 +44,12 @@ export class FotosDAOImpl extends ChaveDAO implements FotosDAO {
     );
   }
 
-  buscarFotos(): Promise<Foto[]> {
+  buscarFotos(idVistoria?: number): Promise<Foto[]> {
     return this.runCatching(
-      async () => (await this.linhas(this.VIS002_Fotos)).map((row) => this.serializer.from(row)),
+      async () =>
+        (await this.linhas(this.VIS002_Fotos, idVistoria === undefined ? {} : { idVistoria })).map(
+          (row) => this.serializer.from(row),
+        ),
       'Falha ao retornar as fotos sem vistoria!',
       'Falha ao retornar as fotos sem vistoria: ',
     );

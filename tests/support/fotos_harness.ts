@@ -1,0 +1,49 @@
+import { LoginModel } from '../../src/core/domain/models/login_model';
+import { FetchHttpTransport } from '../../src/core/infra/api/tessaron/fetch_http_transport';
+import { INorvalisAPI } from '../../src/core/infra/api/tessaron/i_norvalis_api';
+import { NorvalisAPI } from '../../src/core/infra/api/tessaron/norvalis_api';
+import { IFileStore } from '../../src/core/infra/files/i_file_store';
+import { MemoryFileStore } from '../../src/core/infra/files/memory_file_store';
+import { Bind } from '../../src/core/infra/modular/binding';
+import { ModularApp } from '../../src/core/infra/modular/modular_app';
+import { Module } from '../../src/core/infra/modular/module';
+import { ILocalDatabase } from '../../src/core/infra/sqlite/i_local_database';
+import { OrdensServicoModule } from '../../src/features/ordens_servico/ordens_servico_module';
+
+export const VISTORIADOR = new LoginModel(
+  '12.345.678/0001-95',
+  'vistoriador',
+  'Vistoria@2026',
+  true,
+);
+
+/** A REST client on the stand-in, signed in unless told otherwise. */
+export async function clienteAssinado(
+  base: string,
+  login: LoginModel | null = VISTORIADOR,
+): Promise<NorvalisAPI> {
+  const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
+  if (login) await client.login(login, base);
+  return client;
+}
+
+/**
+ * The app's module tree around the inspection feature on the given database and client, with the
+ * documents in memory. Dispose the app after the test.
+ */
+export function appDasFotos(localDatabase: ILocalDatabase, client: INorvalisAPI) {
+  const files = new MemoryFileStore();
+  class Raiz extends Module {
+    override get imports() {
+      return [new OrdensServicoModule()];
+    }
+    override get binds() {
+      return [
+        Bind.singleton(ILocalDatabase, () => localDatabase),
+        Bind.singleton(INorvalisAPI, () => client),
+        Bind.singleton(IFileStore, () => files),
+      ];
+    }
+  }
+  return { app: new ModularApp(new Raiz()), files };
+}
