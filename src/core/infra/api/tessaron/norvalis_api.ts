@@ -12,6 +12,7 @@ import { joinUrl } from './join_url';
 import { RequestLoginModel } from './request_login_model';
 import { ResponseLogin } from './response_login';
 import { TransportError } from './transport_error';
+import { objetoJson } from './objeto_json';
 
 export const MENSAGENS_TRANSPORTE = {
   naoLogado: 'Usuário não logado!',
@@ -45,19 +46,6 @@ interface ClientOptions {
 }
 
 let instancias = 0;
-
-/** The body as a JSON object; undefined when it is empty, not JSON, or JSON of another kind. */
-function objetoJson(body: string): Record<string, unknown> | undefined {
-  let valor: unknown;
-  try {
-    valor = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
-    ? (valor as Record<string, unknown>)
-    : undefined;
-}
 
 /** The REST client of the company's API: one HTTP client, the sign-in state, the token step. */
 export class NorvalisAPI implements INorvalisAPI {

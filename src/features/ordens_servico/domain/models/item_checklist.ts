@@ -64,7 +64,11 @@ export class ItemChecklist {
   }
 
   /** The option list and the group reference are shared with the original. */
-  copyWith(changes: { dadosItemChecklist?: Optional<DadosItemChecklist> }): ItemChecklist {
+  copyWith(changes: {
+    dadosItemChecklist?: Optional<DadosItemChecklist>;
+    opcoes?: readonly OpcaoChecklist[];
+    grupo?: Grupo;
+  }): ItemChecklist {
     return new ItemChecklist({
       idVistoria: this.idVistoria,
       idGrupo: this.idGrupo,
@@ -73,9 +77,9 @@ export class ItemChecklist {
       descricao: this.descricao,
       ordenacaoImpressao: this.ordenacaoImpressao,
       pontuacaoMaxima: this.pontuacaoMaxima,
-      opcoes: this.opcoes,
+      opcoes: changes.opcoes ?? this.opcoes,
       dadosItemChecklist: Optional.resolve(changes.dadosItemChecklist, this.dadosItemChecklist),
-      grupo: this.grupo,
+      grupo: changes.grupo ?? this.grupo,
     });
   }
 }

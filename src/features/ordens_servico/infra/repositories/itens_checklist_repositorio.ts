@@ -12,20 +12,7 @@ export class ItensChecklistRepositorio implements IItensChecklistRepositorio {
     const completos: ItemChecklist[] = [];
     for (const item of itens) {
       const opcoes = await opcoesDAO.getOpcoesChecklist(idVistoria, idGrupo, item.idChecklist);
-      completos.push(
-        new ItemChecklist({
-          idVistoria: item.idVistoria,
-          idGrupo: item.idGrupo,
-          idChecklist: item.idChecklist,
-          idSubgrupo: item.idSubgrupo,
-          descricao: item.descricao,
-          ordenacaoImpressao: item.ordenacaoImpressao,
-          pontuacaoMaxima: item.pontuacaoMaxima,
-          opcoes,
-          dadosItemChecklist: item.dadosItemChecklist,
-          grupo: item.grupo,
-        }),
-      );
+      completos.push(item.copyWith({ opcoes }));
     }
     return completos;
   }

@@ -7,7 +7,6 @@ import type { ILocalDatabase } from '../../../../core/infra/sqlite/i_local_datab
 import type { FiltroListaOS } from '../../domain/models/filtro_lista_os';
 import { Grupo } from '../../domain/models/grupo';
 import { InfoVistoria } from '../../domain/models/info_vistoria';
-import { ItemChecklist } from '../../domain/models/item_checklist';
 import type { ListaVistorias } from '../../domain/models/lista_vistorias';
 import type { OrdemServico } from '../../domain/models/ordem_servico';
 import type { RetornoValidaCriacaoOS } from '../../domain/models/retorno_valida_criacao_os';
@@ -103,20 +102,7 @@ export class VistoriasRepositorio extends BaseDAO implements IVistoriaRepositori
           item.idGrupo,
           item.idChecklist,
         );
-        grupo.itens.push(
-          new ItemChecklist({
-            idVistoria: item.idVistoria,
-            idGrupo: item.idGrupo,
-            idChecklist: item.idChecklist,
-            idSubgrupo: item.idSubgrupo,
-            descricao: item.descricao,
-            ordenacaoImpressao: item.ordenacaoImpressao,
-            pontuacaoMaxima: item.pontuacaoMaxima,
-            opcoes,
-            dadosItemChecklist: item.dadosItemChecklist,
-            grupo,
-          }),
-        );
+        grupo.itens.push(item.copyWith({ opcoes, grupo }));
       }
       grupos.push(grupo);
     }

@@ -1,5 +1,6 @@
 import type { HttpReply } from '../../../../../core/infra/api/tessaron/http_transport';
 import { TransportError } from '../../../../../core/infra/api/tessaron/transport_error';
+import { objetoJson } from '../../../../../core/infra/api/tessaron/objeto_json';
 
 /** Whether the failure is the upload's time limit. */
 export function isTempoEsgotado(error: unknown): boolean {
@@ -18,20 +19,6 @@ export function textoDaFalha(error: unknown, limiteMs: number): string {
   }
   if (error instanceof TransportError) return 'a conexão com o servidor falhou';
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The JSON object of a body; undefined when the body is empty, not JSON, or another kind. */
-function objetoJson(body: string): Record<string, unknown> | undefined {
-  if (body.length === 0) return undefined;
-  let valor: unknown;
-  try {
-    valor = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
-    ? (valor as Record<string, unknown>)
-    : undefined;
 }
 
 /**
