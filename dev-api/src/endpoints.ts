@@ -1,3 +1,4 @@
+import { registerAgendaEndpoints } from './endpoints/agenda_endpoints';
 import { registerAlterarSenhaEndpoint } from './endpoints/alterar_senha_endpoint';
 import { registerListaVistoriasEndpoint } from './endpoints/lista_vistorias_endpoint';
 import { registerLoginEndpoints } from './endpoints/login_endpoints';
@@ -14,6 +15,7 @@ const ENDPOINTS: ReadonlyArray<(api: DevApi) => void> = [
   registerOrdemServicoEndpoints,
   registerVinculaEtiquetaEndpoint,
   registerPostaVistoriaEndpoint,
+  registerAgendaEndpoints,
 ];
 
 export function registerEndpoints(api: DevApi): DevApi {
