@@ -1,6 +1,7 @@
 import { IFileStore } from '../../core/infra/files/i_file_store';
 import { Bind } from '../../core/infra/modular/binding';
 import { Module, Route } from '../../core/infra/modular/module';
+import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
 import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
 import { VistoriasDAO } from './infra/dao/vistorias_dao';
@@ -47,6 +48,8 @@ import { VistoriaDadosVeiculoAlteracaoDAO } from './infra/dao/vistoria_dados_vei
 import { VistoriaDadosVeiculoAlteracaoDAOImpl } from './infra/dao/vistoria_dados_veiculo_alteracao_dao_impl';
 import { ImageCompressorImpl } from './infra/image_compressor/image_compressor_impl';
 import { ImageCompressorInterface } from './infra/image_compressor/image_compressor_interface';
+import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
+import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
 
 /** The inspection feature: its data classes for every module, its screens below "/vistorias/". */
@@ -103,7 +106,6 @@ export class OrdensServicoModule extends Module {
         (i): FotosAvaliadoresDAO => new FotosAvaliadoresDAOImpl(i.get(ILocalDatabase)),
         { export: true },
       ),
-
       // Data access of the inspector's own tables.
       Bind.factory(FotosDAO, (i): FotosDAO => new FotosDAOImpl(i.get(ILocalDatabase)), {
         export: true,
@@ -154,6 +156,13 @@ export class OrdensServicoModule extends Module {
       Bind.factory(
         AvaliadoresVistoriasDAO,
         (i): AvaliadoresVistoriasDAO => new AvaliadoresVistoriaDAOImpl(i.get(ILocalDatabase)),
+        { export: true },
+      ),
+      // Repositories
+      Bind.factory(
+        IVistoriaRepositorio,
+        (i): IVistoriaRepositorio =>
+          new VistoriasRepositorio(i.get(ILocalDatabase), i.get(INorvalisAPI)),
         { export: true },
       ),
       Bind.factory(

@@ -234,12 +234,36 @@ export class Vistoria {
     avaliadoresVistoria?: Optional<AvaliadorVistoria[]>;
     listaFotosExtrasNRT?: Optional<FotoExtra[]>;
     listaFotosNRT?: Optional<FotoVistoria[]>;
+    grupos?: Optional<Grupo[]>;
+    desclassificacoes?: Optional<Desclassificacao[]>;
+    assinatura?: Optional<Assinatura>;
+    etiqueta?: Optional<EtiquetaQrCode>;
+    vistoriaDadosVeiculo?: Optional<VistoriaDadosVeiculo>;
+    vistoriaDadosVeiculoAlteracao?: Optional<VistoriaDadosVeiculoAlteracao>;
+    dadosVeiculoOriginal?: Optional<DadosVeiculoOriginal>;
+    dadosVeiculoOriginalAlterados?: Optional<DadosVeiculoOriginalAlterados>;
   }): Vistoria {
+    const r = <T>(given: Optional<T> | undefined, current: T | undefined) =>
+      Optional.resolve(given, current);
     return new Vistoria({
       ...this.fields(),
-      avaliadoresVistoria: Optional.resolve(changes.avaliadoresVistoria, this.avaliadoresVistoria),
-      listaFotosExtrasNRT: Optional.resolve(changes.listaFotosExtrasNRT, this.listaFotosExtrasNRT),
-      listaFotosNRT: Optional.resolve(changes.listaFotosNRT, this.listaFotosNRT),
+      avaliadoresVistoria: r(changes.avaliadoresVistoria, this.avaliadoresVistoria),
+      listaFotosExtrasNRT: r(changes.listaFotosExtrasNRT, this.listaFotosExtrasNRT),
+      listaFotosNRT: r(changes.listaFotosNRT, this.listaFotosNRT),
+      grupos: r(changes.grupos, this.grupos),
+      desclassificacoes: r(changes.desclassificacoes, this.desclassificacoes),
+      assinatura: r(changes.assinatura, this.assinatura),
+      etiqueta: r(changes.etiqueta, this.etiqueta),
+      vistoriaDadosVeiculo: r(changes.vistoriaDadosVeiculo, this.vistoriaDadosVeiculo),
+      vistoriaDadosVeiculoAlteracao: r(
+        changes.vistoriaDadosVeiculoAlteracao,
+        this.vistoriaDadosVeiculoAlteracao,
+      ),
+      dadosVeiculoOriginal: r(changes.dadosVeiculoOriginal, this.dadosVeiculoOriginal),
+      dadosVeiculoOriginalAlterados: r(
+        changes.dadosVeiculoOriginalAlterados,
+        this.dadosVeiculoOriginalAlterados,
+      ),
     });
   }
 
