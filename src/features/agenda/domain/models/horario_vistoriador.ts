@@ -17,6 +17,9 @@ export class HorarioVistoriador {
   /** One slot of the server's reply; "Data" (ISO 8601) and "Hora" are required. */
   static fromApi(json: unknown): HorarioVistoriador {
     const r = FieldReader.of(json);
-    return new HorarioVistoriador(LocalDateTime.parse(r.requiredText('Data')), r.requiredText('Hora'));
+    return new HorarioVistoriador(
+      LocalDateTime.parse(r.requiredText('Data')),
+      r.requiredText('Hora'),
+    );
   }
 }

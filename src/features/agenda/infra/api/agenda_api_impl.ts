@@ -17,11 +17,15 @@ function lista<T>(body: string, converter: (json: unknown) => T): T[] {
 
 export class AgendaAPIImpl extends BaseConsumoApiTessaron implements IAgendaAPI {
   retornaAgendaVistoriador(data: Date): Promise<AgendaVistoriador[]> {
-    return this.postaDia('/RetornaAgendaVistoriador', data, ResponseAgendaVistoriador.fromMap);
+    return this.postaDia('/RetornaAgendaVistoriador', data, (json) =>
+      ResponseAgendaVistoriador.fromMap(json),
+    );
   }
 
   retornarHorariosDisponiveisVistoriador(data: Date): Promise<HorarioVistoriador[]> {
-    return this.postaDia('/ListarHorariosDisponiveisVistoriador', data, HorarioVistoriador.fromApi);
+    return this.postaDia('/ListarHorariosDisponiveisVistoriador', data, (json) =>
+      HorarioVistoriador.fromApi(json),
+    );
   }
 
   excluirAgendamentoVistoria(agenda: AgendaVistoriador): Promise<void> {
