@@ -144,66 +144,70 @@ function vistoriaAgendadaPara(api: DevApi, idVistoria: number, valor: string | n
  * cancellation and the move of an appointment, which the next day query shows.
  */
 export function registerAgendaEndpoints(api: DevApi): void {
-  api.endpoint<DiaBody>({
-    path: '/RetornaAgendaVistoriador',
-    requiresToken: true,
-    body: DIA_BODY,
-    handle: (body, ctx) => {
-      const empresa = empresaDoCorpo(api, ctx, body.idEmpresaVistoriadora);
-      usuarioDaEmpresa(empresa, body.Usuario);
-      const dia = diaDoCorpo('Data', body.Data);
-      return agendamentosDe(api, empresa, body.Usuario)
-        .filter((a) => a.dia === dia)
-        .map((a) => paraResposta(api, a));
-    },
+  /** An endpoint of one day of the user's schedule. */
+  const doDia = (
+    path: string,
+    answer: (empresa: SeedEmpresa, usuario: string, dia: string) => unknown,
+  ) =>
+    api.endpoint<DiaBody>({
+      path,
+      requiresToken: true,
+      body: DIA_BODY,
+      handle: (body, ctx) => {
+        const empresa = empresaDoCorpo(api, ctx, body.idEmpresaVistoriadora);
+        usuarioDaEmpresa(empresa, body.Usuario);
+        return answer(empresa, body.Usuario, diaDoCorpo('Data', body.Data));
+      },
+    });
+
+  /** An endpoint that changes one of the user's appointments, answered with an empty 200. */
+  const doAgendamento = (
+    path: string,
+    change: (
+      agendamento: SeedAgendamento,
+      alvo: { dia: string; hora: string },
+      empresa: SeedEmpresa,
+      usuario: string,
+    ) => void,
+  ) =>
+    api.endpoint<AgendamentoBody>({
+      path,
+      requiresToken: true,
+      body: AGENDAMENTO_BODY,
+      handle: (body, ctx) => {
+        const empresa = empresaDoCorpo(api, ctx, body.idEmpresaVistoriadora);
+        const agendamento = agendamentoDoCorpo(api, empresa, body);
+        change(agendamento, dataHoraDoCorpo(body.DataHora), empresa, body.Usuario);
+        return ctx.reply.code(200).send();
+      },
+    });
+
+  doDia('/RetornaAgendaVistoriador', (empresa, usuario, dia) =>
+    agendamentosDe(api, empresa, usuario)
+      .filter((a) => a.dia === dia)
+      .map((a) => paraResposta(api, a)),
+  );
+
+  doDia('/ListarHorariosDisponiveisVistoriador', (empresa, usuario, dia) =>
+    horariosLivres(api, empresa, usuario, dia).map((hora) => ({
+      Data: `${dia}T00:00:00`,
+      Hora: hora,
+    })),
+  );
+
+  doAgendamento('/ExcluirAgendamentoVistoria', (agendamento, { dia, hora }) => {
+    if (dia !== agendamento.dia || hora !== agendamento.hora) {
+      throw new ApiError(400, DATA_HORA_NAO_CONFERE);
+    }
+    api.data.agendamentos = api.data.agendamentos.filter((a) => a !== agendamento);
+    vistoriaAgendadaPara(api, agendamento.idVistoria, null);
   });
 
-  api.endpoint<DiaBody>({
-    path: '/ListarHorariosDisponiveisVistoriador',
-    requiresToken: true,
-    body: DIA_BODY,
-    handle: (body, ctx) => {
-      const empresa = empresaDoCorpo(api, ctx, body.idEmpresaVistoriadora);
-      usuarioDaEmpresa(empresa, body.Usuario);
-      const dia = diaDoCorpo('Data', body.Data);
-      return horariosLivres(api, empresa, body.Usuario, dia).map((hora) => ({
-        Data: `${dia}T00:00:00`,
-        Hora: hora,
-      }));
-    },
-  });
-
-  api.endpoint<AgendamentoBody>({
-    path: '/ExcluirAgendamentoVistoria',
-    requiresToken: true,
-    body: AGENDAMENTO_BODY,
-    handle: (body, ctx) => {
-      const empresa = empresaDoCorpo(api, ctx, body.idEmpresaVistoriadora);
-      const agendamento = agendamentoDoCorpo(api, empresa, body);
-      const { dia, hora } = dataHoraDoCorpo(body.DataHora);
-      if (dia !== agendamento.dia || hora !== agendamento.hora) {
-        throw new ApiError(400, DATA_HORA_NAO_CONFERE);
-      }
-      api.data.agendamentos = api.data.agendamentos.filter((a) => a !== agendamento);
-      vistoriaAgendadaPara(api, agendamento.idVistoria, null);
-      return ctx.reply.code(200).send();
-    },
-  });
-
-  api.endpoint<AgendamentoBody>({
-    path: '/ReagendarVistoria',
-    requiresToken: true,
-    body: AGENDAMENTO_BODY,
-    handle: (body, ctx) => {
-      const empresa = empresaDoCorpo(api, ctx, body.idEmpresaVistoriadora);
-      const agendamento = agendamentoDoCorpo(api, empresa, body);
-      const { dia, hora } = dataHoraDoCorpo(body.DataHora);
-      const livres = horariosLivres(api, empresa, body.Usuario, dia, agendamento);
-      if (!livres.includes(hora)) throw new ApiError(400, HORARIO_INDISPONIVEL);
-      agendamento.dia = dia;
-      agendamento.hora = hora;
-      vistoriaAgendadaPara(api, agendamento.idVistoria, `${dia}T${hora}:00`);
-      return ctx.reply.code(200).send();
-    },
+  doAgendamento('/ReagendarVistoria', (agendamento, { dia, hora }, empresa, usuario) => {
+    const livres = horariosLivres(api, empresa, usuario, dia, agendamento);
+    if (!livres.includes(hora)) throw new ApiError(400, HORARIO_INDISPONIVEL);
+    agendamento.dia = dia;
+    agendamento.hora = hora;
+    vistoriaAgendadaPara(api, agendamento.idVistoria, `${dia}T${hora}:00`);
   });
 }

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TipoVeiculo } from '../../../../../../src/core/domain/enums/tipo_veiculo';
 import { AppException } from '../../../../../../src/core/domain/exceptions/app_exception';
 import { RemoteDataSourceException } from '../../../../../../src/core/domain/exceptions/remote_data_source_exception';
-import { LoginModel } from '../../../../../../src/core/domain/models/login_model';
 import { FetchHttpTransport } from '../../../../../../src/core/infra/api/tessaron/fetch_http_transport';
 import { NorvalisAPI } from '../../../../../../src/core/infra/api/tessaron/norvalis_api';
 import { AgendaVistoriador } from '../../../../../../src/features/agenda/domain/models/agenda_vistoriador';
@@ -10,10 +9,11 @@ import { HorarioVistoriador } from '../../../../../../src/features/agenda/domain
 import { AgendaAPIImpl } from '../../../../../../src/features/agenda/infra/api/agenda_api_impl';
 import { agenda } from '../../../../../support/agenda_builders';
 import { listeningDevApi } from '../../../../../support/dev_api';
+import {
+  clienteDoStandIn,
+  VISTORIADOR,
+} from '../../../../../support/vistorias_repositorio_harness';
 import { FUSOS, noFusoAs } from '../../../../../support/fusos_horarios';
-
-const CNPJ = '12.345.678/0001-95';
-const vistoriador = new LoginModel(CNPJ, 'vistoriador', 'Vistoria@2026', true);
 
 const standIn = listeningDevApi();
 
@@ -26,8 +26,7 @@ afterAll(() => {
 });
 
 async function apiLogada(): Promise<AgendaAPIImpl> {
-  const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
-  await client.login(vistoriador, standIn.base);
+  const client = await clienteDoStandIn(standIn.base, VISTORIADOR);
   standIn.api.received.clear();
   return new AgendaAPIImpl(client);
 }

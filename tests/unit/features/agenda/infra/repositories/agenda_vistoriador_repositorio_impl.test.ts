@@ -1,8 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteDataSourceException } from '../../../../../../src/core/domain/exceptions/remote_data_source_exception';
-import { LoginModel } from '../../../../../../src/core/domain/models/login_model';
-import { FetchHttpTransport } from '../../../../../../src/core/infra/api/tessaron/fetch_http_transport';
-import { NorvalisAPI } from '../../../../../../src/core/infra/api/tessaron/norvalis_api';
 import { AgendaAPIImpl } from '../../../../../../src/features/agenda/infra/api/agenda_api_impl';
 import { AgendaVistoriadorDAOImpl } from '../../../../../../src/features/agenda/infra/dao/agenda_vistoriador_dao_impl';
 import { AgendaVistoriadorRepositorioImpl } from '../../../../../../src/features/agenda/infra/repositories/agenda_vistoriador_repositorio_impl';
@@ -11,12 +8,15 @@ import type { SqlExecutor } from '../../../../../../src/core/infra/sqlite/sql_ex
 import type { SqliteTransaction } from '../../../../../../src/core/infra/sqlite/sqlite_transaction';
 import { agenda } from '../../../../../support/agenda_builders';
 import { listeningDevApi } from '../../../../../support/dev_api';
+import {
+  clienteDoStandIn,
+  VISTORIADOR,
+} from '../../../../../support/vistorias_repositorio_harness';
 import { FUSOS, noFusoAs } from '../../../../../support/fusos_horarios';
 import { testDatabase, type TestDatabase } from '../../../../../support/test_database';
 import { settle } from '../../../../../support/settle';
 import { until } from '../../../../../support/until';
 
-const CNPJ = '12.345.678/0001-95';
 const DIA = '/RetornaAgendaVistoriador';
 
 const standIn = listeningDevApi();
@@ -37,8 +37,7 @@ let apiDoTeste: AgendaAPIImpl;
 beforeEach(async () => {
   db = await testDatabase();
   dao = new AgendaVistoriadorDAOImpl(db.localDatabase);
-  const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
-  await client.login(new LoginModel(CNPJ, 'vistoriador', 'Vistoria@2026', true), standIn.base);
+  const client = await clienteDoStandIn(standIn.base, VISTORIADOR);
   apiDoTeste = new AgendaAPIImpl(client);
   repositorio = new AgendaVistoriadorRepositorioImpl(db.localDatabase, apiDoTeste);
 });

@@ -1,9 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../../../../dev-api/src/faults';
 import { AppException } from '../../../../../../src/core/domain/exceptions/app_exception';
-import { LoginModel } from '../../../../../../src/core/domain/models/login_model';
-import { FetchHttpTransport } from '../../../../../../src/core/infra/api/tessaron/fetch_http_transport';
-import { NorvalisAPI } from '../../../../../../src/core/infra/api/tessaron/norvalis_api';
 import { HorarioVistoriador } from '../../../../../../src/features/agenda/domain/models/horario_vistoriador';
 import { INorvalisAPI } from '../../../../../../src/core/infra/api/tessaron/i_norvalis_api';
 import { Bind } from '../../../../../../src/core/infra/modular/binding';
@@ -23,10 +20,13 @@ import {
 import { OrdensServicoModule } from '../../../../../../src/features/ordens_servico/ordens_servico_module';
 import { agenda } from '../../../../../support/agenda_builders';
 import { listeningDevApi } from '../../../../../support/dev_api';
+import {
+  clienteDoStandIn,
+  VISTORIADOR,
+} from '../../../../../support/vistorias_repositorio_harness';
 import { FUSOS, noFusoAs } from '../../../../../support/fusos_horarios';
 import { testDatabase, type TestDatabase } from '../../../../../support/test_database';
 
-const CNPJ = '12.345.678/0001-95';
 const DIA = '/RetornaAgendaVistoriador';
 const LISTA = '/GetListaVistoriaV2';
 const SEM_CONEXAO: Fault = { drop: true };
@@ -65,8 +65,7 @@ function appDaAgenda(localDatabase: ILocalDatabase, client: INorvalisAPI): Modul
 beforeEach(async () => {
   db = await testDatabase();
   dao = new AgendaVistoriadorDAOImpl(db.localDatabase);
-  const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
-  await client.login(new LoginModel(CNPJ, 'vistoriador', 'Vistoria@2026', true), standIn.base);
+  const client = await clienteDoStandIn(standIn.base, VISTORIADOR);
   standIn.api.received.clear();
   app = appDaAgenda(db.localDatabase, client);
   store = app.get(AgendaVistoriadorStoreToken);
