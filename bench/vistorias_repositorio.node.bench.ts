@@ -1,0 +1,187 @@
+import { readFileSync } from 'node:fs';
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { describe, inject, it, vi } from 'vitest';
+import { gerarVistorias, TAMANHO_TIPICO } from '../dev-api/src/lista_vistorias_fixture';
+import { loadSeed } from '../dev-api/src/seed';
+import { SimNao } from '../src/core/domain/enums/sim_nao';
+import type { SqlRow, SqlValue } from '../src/core/infra/sqlite/i_sqlite_driver';
+import type { SqliteDatabase } from '../src/core/infra/sqlite/sqlite_database';
+import { FiltroListaOS } from '../src/features/ordens_servico/domain/models/filtro_lista_os';
+import { testDevApi } from '../tests/support/dev_api';
+import { testDatabase } from '../tests/support/test_database';
+import {
+  repositorioDeVistorias,
+  TABELAS_MODELO,
+} from '../tests/support/vistorias_repositorio_harness';
+import { median } from './bulk_insert_fixture';
+
+const SCHEMA = new URL('../assets/db/migrations/0_initial_schema.sql', import.meta.url);
+const PAGINA = 100;
+const PRIMEIRO_ID = 70001;
+
+/** The rows of each template table, with the column names, as the download stored them. */
+type Linhas = { tabela: string; colunas: string[]; valores: SqlValue[][] }[];
+
+async function linhasGravadas(sql: SqliteDatabase): Promise<Linhas> {
+  const linhas: Linhas = [];
+  for (const tabela of TABELAS_MODELO) {
+    const rows: SqlRow[] = await sql.query(`SELECT * FROM ${tabela}`);
+    if (rows.length === 0) continue;
+    const colunas = Object.keys(rows[0] ?? {});
+    linhas.push({
+      tabela,
+      colunas,
+      valores: rows.map((row) => colunas.map((c) => row[c] ?? null)),
+    });
+  }
+  return linhas;
+}
+
+/** sqlite-wasm by hand, the fastest plain ways: one prepared statement per table, or json_each. */
+class InsercaoCrua {
+  constructor(
+    private readonly db: Database,
+    private readonly linhas: Linhas,
+  ) {
+    db.exec(readFileSync(SCHEMA, 'utf8'));
+  }
+
+  preparada(): number {
+    this.limpa();
+    const inicio = performance.now();
+    this.db.exec('BEGIN');
+    for (const { tabela, colunas, valores } of this.linhas) {
+      const stmt = this.db.prepare(
+        `INSERT INTO ${tabela} (${colunas.join(',')}) VALUES (${colunas.map(() => '?').join(',')})`,
+      );
+      try {
+        for (const row of valores) stmt.bind(row).stepReset();
+      } finally {
+        stmt.finalize();
+      }
+    }
+    this.db.exec('COMMIT');
+    return performance.now() - inicio;
+  }
+
+  jsonEach(): number {
+    this.limpa();
+    const inicio = performance.now();
+    this.db.exec('BEGIN');
+    for (const { tabela, colunas, valores } of this.linhas) {
+      const campos = colunas.map((_, i) => `value->>${i}`).join(',');
+      this.db.exec({
+        sql: `INSERT INTO ${tabela} (${colunas.join(',')}) SELECT ${campos} FROM json_each(?)`,
+        bind: [JSON.stringify(valores)],
+      });
+    }
+    this.db.exec('COMMIT');
+    return performance.now() - inicio;
+  }
+
+  private limpa(): void {
+    for (const { tabela } of this.linhas) this.db.exec(`DELETE FROM ${tabela}`);
+  }
+}
+
+/** Copies the stored inspections' template under new ids until `total` inspections are stored. */
+async function multiplica(sql: SqliteDatabase, ids: readonly number[], total: number) {
+  for (const tabela of TABELAS_MODELO) {
+    const colunas = (await sql.query(`SELECT name FROM pragma_table_info(?)`, [tabela])).map((c) =>
+      String(c.name),
+    );
+    const origem = colunas.map((c) => (c === 'idVistoria' ? 'idVistoria + ?' : c)).join(',');
+    for (let copia = 1; copia * ids.length < total; copia++) {
+      await sql.execute(
+        `INSERT INTO ${tabela} (${colunas.join(',')}) SELECT ${origem} FROM ${tabela}` +
+          ' WHERE idVistoria BETWEEN ? AND ?',
+        [copia * 100_000, Math.min(...ids), Math.max(...ids)],
+      );
+    }
+  }
+}
+
+describe('Inspection repository in Node, in memory, against the listening stand-in', () => {
+  it('reports the page download and the load against their budgets', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const curto = inject('sqliteBenchRows') <= 5000;
+    const rodadas = curto ? 3 : 7;
+    const seed = loadSeed();
+    seed.vistorias.unshift(
+      ...gerarVistorias({
+        quantidade: PAGINA,
+        primeiroId: PRIMEIRO_ID,
+        modelos: [50101, 50102],
+        tamanho: TAMANHO_TIPICO,
+      }),
+    );
+    const api = testDevApi({ seed, record: false });
+    const base = await api.listen(0);
+    const db = await testDatabase();
+    const sql = await db.sqlProvider.openDb();
+    const { app, repositorio } = await repositorioDeVistorias(db.localDatabase, base);
+    const filtro = new FiltroListaOS({ pagina: 1, limite: PAGINA, buscaTotais: SimNao.nao });
+
+    const baixa = async () => {
+      for (const tabela of TABELAS_MODELO) await sql.execute(`DELETE FROM ${tabela}`);
+      const inicio = performance.now();
+      await repositorio.buscarVistoriasAPI(filtro);
+      return performance.now() - inicio;
+    };
+    await baixa();
+    const linhas = await linhasGravadas(sql);
+    const total = linhas.reduce((n, t) => n + t.valores.length, 0);
+    const sqlite3 = await sqlite3InitModule();
+    const crua = new InsercaoCrua(new sqlite3.oo1.DB(':memory:', 'c'), linhas);
+    crua.preparada();
+    crua.jsonEach();
+    const tempos = { nosso: [] as number[], preparada: [] as number[], json: [] as number[] };
+    for (let i = 0; i < rodadas; i++) {
+      tempos.nosso.push(await baixa());
+      tempos.preparada.push(crua.preparada());
+      tempos.json.push(crua.jsonEach());
+    }
+    const nosso = median(tempos.nosso);
+    const maisRapida = Math.min(median(tempos.preparada), median(tempos.json));
+
+    // The load: one inspection with 15 stored, then with 5,000.
+    const carrega = async (n: number) => {
+      const amostras: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const inicio = performance.now();
+        await repositorio.getVistoriaCompleta(PRIMEIRO_ID + 7);
+        amostras.push(performance.now() - inicio);
+      }
+      return median(amostras);
+    };
+    for (const tabela of TABELAS_MODELO) {
+      await sql.execute(`DELETE FROM ${tabela} WHERE idVistoria >= ?`, [PRIMEIRO_ID + 15]);
+    }
+    await carrega(3);
+    const com15 = await carrega(rodadas * 3);
+    const ids = Array.from({ length: PAGINA }, (_, i) => PRIMEIRO_ID + i);
+    await repositorio.buscarVistoriasAPI(filtro);
+    await multiplica(sql, ids, 5000);
+    const guardadas = (await sql.query('SELECT COUNT(*) AS n FROM VIS001_Vistorias'))[0]?.n;
+    await carrega(3);
+    const com5000 = await carrega(rodadas * 3);
+
+    app.dispose();
+    await api.close();
+    vi.restoreAllMocks();
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
+    const veredito = (razao: number, teto: number) =>
+      `${razao.toFixed(2)} (budget ${teto.toFixed(2)}: ${razao <= teto ? 'met' : 'NOT MET'})`;
+    console.log(
+      [
+        `Inspection page download, ${PAGINA} inspections, ${total} template rows (median of ${rodadas} runs, taken in turns)`,
+        `  raw sqlite-wasm, one prepared statement per table: ${ms(median(tempos.preparada))}`,
+        `  raw sqlite-wasm, json_each per table:              ${ms(median(tempos.json))}`,
+        `  buscarVistoriasAPI (HTTP, decoding, one batch):    ${ms(nosso)}  ratio to the fastest ${veredito(nosso / maisRapida, 2)}`,
+        `Inspection load (getVistoriaCompleta, median of ${rodadas * 3})`,
+        `  15 inspections stored:    ${ms(com15)}`,
+        `  ${String(guardadas)} inspections stored: ${ms(com5000)}  ratio ${veredito(com5000 / com15, 1.2)}`,
+      ].join('\n'),
+    );
+  });
+});
