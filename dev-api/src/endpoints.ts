@@ -1,3 +1,4 @@
+import { registerAgendaEndpoints } from './endpoints/agenda_endpoints';
 import { registerAlterarSenhaEndpoint } from './endpoints/alterar_senha_endpoint';
 import { registerFotosEndpoints } from './endpoints/fotos_endpoints';
 import { registerListaVistoriasEndpoint } from './endpoints/lista_vistorias_endpoint';
@@ -16,6 +17,7 @@ const ENDPOINTS: ReadonlyArray<(api: DevApi) => void> = [
   registerVinculaEtiquetaEndpoint,
   registerPostaVistoriaEndpoint,
   registerFotosEndpoints,
+  registerAgendaEndpoints,
 ];
 
 export function registerEndpoints(api: DevApi): DevApi {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { AGENDA_HOJE, agendaEmTorno, type SeedAgendamento } from './agenda_fixture';
 import { gerarVistorias, vistoriasFixture, type JsonRecord } from './lista_vistorias_fixture';
 
 export interface SeedUsuario {
@@ -63,6 +64,10 @@ export interface Seed {
   avaliacoes: Record<number, JsonRecord>;
   /** The pictures received, oldest first (the newest few hundred). */
   fotosRecebidas: SeedFotoRecebida[];
+  /** The schedule's "today" ("yyyy-MM-dd"): no slot is offered before it. */
+  agendaHoje: string;
+  /** The appointments of every company, around `agendaHoje`. */
+  agendamentos: SeedAgendamento[];
 }
 
 const FIXTURES = new URL('../fixtures/', import.meta.url);
@@ -180,12 +185,15 @@ export function parseSeed(json: unknown, vistorias: unknown = []): Seed {
     if (seen.has(e.cnpjCpf)) throw new Error(`seed: company ${e.cnpjCpf} appears twice`);
     seen.add(e.cnpjCpf);
   }
+  const lista = parseVistorias(vistorias, empresas);
   return {
     empresas,
-    vistorias: parseVistorias(vistorias, empresas),
+    vistorias: lista,
     etiquetas: [],
     avaliacoes: {},
     fotosRecebidas: [],
+    agendaHoje: AGENDA_HOJE,
+    agendamentos: agendaEmTorno(AGENDA_HOJE, lista),
   };
 }
 

@@ -15,7 +15,7 @@ interface ListaVistoriasBody {
 
 const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function diaValido(texto: string): boolean {
+export function diaValido(texto: string): boolean {
   const m = DIA.exec(texto);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

@@ -4,7 +4,7 @@ import type { ILocalDatabase } from './i_local_database';
 import { SqlUtils } from './sql_utils';
 
 /**
- * Wipes the local inspection data: the ten tables first, then the whole "/vistorias" folder of the
+ * Wipes the local inspection data and the schedule cache: the tables first, then the whole "/vistorias" folder of the
  * documents. A failed database wipe changes nothing and leaves the files where they are.
  */
 export async function limparBaseDados(

@@ -4,9 +4,10 @@ import { BaseDAO } from './base_dao';
 export class SqlUtils extends BaseDAO {
   /**
    * Empties the ten tables of the server's templates and the inspector's pictures, answers,
-   * signatures and bookkeeping, all or none: one batch, which runs in a transaction of its own
-   * (it runs at sign-in, when no transaction is open). Logins, settings, schedule and the other
-   * inspection tables stay.
+   * signatures and bookkeeping, and the schedule cache (another company's customers, names and
+   * telephones, must never reach the next user), all or none: one batch, which runs in a
+   * transaction of its own (it runs at sign-in, when no transaction is open). Logins, settings
+   * and the other inspection tables stay.
    */
   async limparBaseDados(): Promise<void> {
     const tabelas = [
@@ -20,6 +21,7 @@ export class SqlUtils extends BaseDAO {
       this.VIS004_FotosExtras,
       this.VIS005_Assinaturas,
       this.VIS006_InfoVistoria,
+      this.AGE001_AgendaVistoriador,
     ];
     await this.database.batch(tabelas.map((tabela) => ({ sql: `DELETE FROM ${tabela}` })));
   }

@@ -15,13 +15,10 @@ const APAGADAS = [
   'VIS004_FotosExtras',
   'VIS005_Assinaturas',
   'VIS006_InfoVistoria',
-];
-const MANTIDAS = [
-  'TAB001_Logins',
-  'TAB002_ConfigApp',
+  // Another company's customers must never be shown to the next user.
   'AGE001_AgendaVistoriador',
-  'VIS007_EtiquetasQRCodeVistorias',
 ];
+const MANTIDAS = ['TAB001_Logins', 'TAB002_ConfigApp', 'VIS007_EtiquetasQRCodeVistorias'];
 
 /** One row in each table, every column left NULL but the inspection id where there is one. */
 async function umaLinhaEmCada(db: SqliteDatabase, tabelas: readonly string[]): Promise<void> {
@@ -57,7 +54,7 @@ async function cenario() {
 }
 
 describe('limparBaseDados', () => {
-  it('empties the ten inspection tables and the "/vistorias" folder, and nothing else', async () => {
+  it('empties the ten inspection tables, the schedule cache and the "/vistorias" folder, and nothing else', async () => {
     const { localDatabase, db, arquivos } = await cenario();
 
     await limparBaseDados(localDatabase, arquivos);
