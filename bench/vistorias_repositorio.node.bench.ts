@@ -4,8 +4,11 @@ import { describe, inject, it, vi } from 'vitest';
 import { gerarVistorias, TAMANHO_TIPICO } from '../dev-api/src/lista_vistorias_fixture';
 import { loadSeed } from '../dev-api/src/seed';
 import { SimNao } from '../src/core/domain/enums/sim_nao';
+import type { ILocalDatabase } from '../src/core/infra/sqlite/i_local_database';
 import type { SqlRow, SqlValue } from '../src/core/infra/sqlite/i_sqlite_driver';
+import type { SqlExecutor } from '../src/core/infra/sqlite/sql_executor';
 import type { SqliteDatabase } from '../src/core/infra/sqlite/sqlite_database';
+import type { SqliteTransaction } from '../src/core/infra/sqlite/sqlite_transaction';
 import { FiltroListaOS } from '../src/features/ordens_servico/domain/models/filtro_lista_os';
 import { testDevApi } from '../tests/support/dev_api';
 import { testDatabase } from '../tests/support/test_database';
@@ -84,6 +87,26 @@ class InsercaoCrua {
   }
 }
 
+/**
+ * One app on two databases, switched between calls: the loads with 15 and with 5,000 stored take
+ * turns in one run, so a drift of the machine's load shows in both and not in their ratio.
+ */
+class BancoAlternado implements ILocalDatabase {
+  constructor(public atual: ILocalDatabase) {}
+
+  get executor(): SqlExecutor {
+    return this.atual.executor;
+  }
+
+  initDb(): Promise<void> {
+    return this.atual.initDb();
+  }
+
+  transaction<T>(action: (txn: SqliteTransaction) => Promise<T>): Promise<T> {
+    return this.atual.transaction(action);
+  }
+}
+
 /** Copies the stored inspections' template under new ids until `total` inspections are stored. */
 async function multiplica(sql: SqliteDatabase, ids: readonly number[], total: number) {
   for (const tabela of TABELAS_MODELO) {
@@ -119,7 +142,9 @@ describe('Inspection repository in Node, in memory, against the listening stand-
     const base = await api.listen(0);
     const db = await testDatabase();
     const sql = await db.sqlProvider.openDb();
-    const { app, repositorio } = await repositorioDeVistorias(db.localDatabase, base);
+    const grande = await testDatabase();
+    const banco = new BancoAlternado(db.localDatabase);
+    const { app, repositorio } = await repositorioDeVistorias(banco, base);
     const filtro = new FiltroListaOS({ pagina: 1, limite: PAGINA, buscaTotais: SimNao.nao });
 
     const baixa = async () => {
@@ -144,27 +169,34 @@ describe('Inspection repository in Node, in memory, against the listening stand-
     const nosso = median(tempos.nosso);
     const maisRapida = Math.min(median(tempos.preparada), median(tempos.json));
 
-    // The load: one inspection with 15 stored, then with 5,000.
-    const carrega = async (n: number) => {
-      const amostras: number[] = [];
-      for (let i = 0; i < n; i++) {
-        const inicio = performance.now();
-        await repositorio.getVistoriaCompleta(PRIMEIRO_ID + 7);
-        amostras.push(performance.now() - inicio);
-      }
-      return median(amostras);
-    };
+    // The load: one inspection with 15 stored and with 5,000, in turns (the order swapped each
+    // round).
     for (const tabela of TABELAS_MODELO) {
       await sql.execute(`DELETE FROM ${tabela} WHERE idVistoria >= ?`, [PRIMEIRO_ID + 15]);
     }
-    await carrega(3);
-    const com15 = await carrega(rodadas * 3);
-    const ids = Array.from({ length: PAGINA }, (_, i) => PRIMEIRO_ID + i);
+    banco.atual = grande.localDatabase;
     await repositorio.buscarVistoriasAPI(filtro);
-    await multiplica(sql, ids, 5000);
-    const guardadas = (await sql.query('SELECT COUNT(*) AS n FROM VIS001_Vistorias'))[0]?.n;
-    await carrega(3);
-    const com5000 = await carrega(rodadas * 3);
+    const sqlGrande = await grande.sqlProvider.openDb();
+    const ids = Array.from({ length: PAGINA }, (_, i) => PRIMEIRO_ID + i);
+    await multiplica(sqlGrande, ids, 5000);
+    const contagem = (s: SqliteDatabase) => s.query('SELECT COUNT(*) AS n FROM VIS001_Vistorias');
+    const [pequenas, guardadas] = [(await contagem(sql))[0]?.n, (await contagem(sqlGrande))[0]?.n];
+    const carrega = async (local: ILocalDatabase) => {
+      banco.atual = local;
+      const inicio = performance.now();
+      await repositorio.getVistoriaCompleta(PRIMEIRO_ID + 7);
+      return performance.now() - inicio;
+    };
+    const cargas = { poucas: [] as number[], muitas: [] as number[] };
+    for (let i = 0; i < 3 + rodadas * 5; i++) {
+      const aquecendo = i < 3;
+      const ordem = i % 2 === 0 ? (['poucas', 'muitas'] as const) : (['muitas', 'poucas'] as const);
+      for (const qual of ordem) {
+        const tempo = await carrega(qual === 'poucas' ? db.localDatabase : grande.localDatabase);
+        if (!aquecendo) cargas[qual].push(tempo);
+      }
+    }
+    const [com15, com5000] = [median(cargas.poucas), median(cargas.muitas)];
 
     app.dispose();
     await api.close();
@@ -178,8 +210,8 @@ describe('Inspection repository in Node, in memory, against the listening stand-
         `  raw sqlite-wasm, one prepared statement per table: ${ms(median(tempos.preparada))}`,
         `  raw sqlite-wasm, json_each per table:              ${ms(median(tempos.json))}`,
         `  buscarVistoriasAPI (HTTP, decoding, one batch):    ${ms(nosso)}  ratio to the fastest ${veredito(nosso / maisRapida, 2)}`,
-        `Inspection load (getVistoriaCompleta, median of ${rodadas * 3})`,
-        `  15 inspections stored:    ${ms(com15)}`,
+        `Inspection load (getVistoriaCompleta, median of ${rodadas * 5}, taken in turns)`,
+        `  ${String(pequenas)} inspections stored:    ${ms(com15)}`,
         `  ${String(guardadas)} inspections stored: ${ms(com5000)}  ratio ${veredito(com5000 / com15, 1.2)}`,
       ].join('\n'),
     );

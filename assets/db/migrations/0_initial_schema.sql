@@ -143,6 +143,10 @@ CREATE TABLE IF NOT EXISTS VIS001I_Avaliadores (
   fotoAvaliador TEXT
 );
 
+-- An inspection's evaluators are joined to the cache by user; without this the join reads the
+-- whole cache for each of them.
+CREATE INDEX IF NOT EXISTS VIS001I_Avaliadores_usuario ON VIS001I_Avaliadores (usuario);
+
 -- One picture per evaluator
 CREATE TABLE IF NOT EXISTS VIS001IA_FotosAvaliador (
   usuario TEXT PRIMARY KEY,

@@ -3,6 +3,7 @@ import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sqlite_database';
 import { DadosItemChecklistDataSerializer } from '../../../../../../src/features/ordens_servico/infra/serializers/dados_item_checklist_data_serializer';
 import { FotoDataSerializer } from '../../../../../../src/features/ordens_servico/infra/serializers/foto_data_serializer';
+import { planosDasConsultas } from '../../../../../support/planos_de_consulta';
 import { RecordingLocalDatabase } from '../../../../../support/recording_local_database';
 import { gravarLinha } from '../../../../../support/row_database';
 import { templateDaos, type TemplateDaos } from '../../../../../support/template_daos';
@@ -135,15 +136,7 @@ describe('buscarDesclassificacoes', () => {
 });
 
 describe('per-inspection reads', () => {
-  async function planos() {
-    const planos: string[] = [];
-    for (const { sql, params } of gravador.consultas) {
-      if (!/^SELECT/.test(sql) || sql.includes('pragma_table_info')) continue;
-      const linhas = await db.query(`EXPLAIN QUERY PLAN ${sql}`, params);
-      planos.push(...linhas.map((l) => String(l.detail)));
-    }
-    return planos;
-  }
+  const planos = () => planosDasConsultas(db, gravador.consultas);
 
   it('look rows up by the inspection key instead of reading whole tables', async () => {
     await semeiaChecklist();

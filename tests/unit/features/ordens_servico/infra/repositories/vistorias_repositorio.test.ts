@@ -23,6 +23,8 @@ import type { IVistoriaRepositorio } from '../../../../../../src/features/ordens
 import { InfoVistoriaDAO } from '../../../../../../src/features/ordens_servico/infra/dao/info_vistoria_dao';
 import { listeningDevApi } from '../../../../../support/dev_api';
 import { recusaInsercoes } from '../../../../../support/device_daos';
+import { planosDasConsultas } from '../../../../../support/planos_de_consulta';
+import { RecordingLocalDatabase } from '../../../../../support/recording_local_database';
 import { templateDaos, type TemplateDaos } from '../../../../../support/template_daos';
 import { testDatabase, type TestDatabase } from '../../../../../support/test_database';
 import {
@@ -213,6 +215,23 @@ describe('VistoriasRepositorio.getVistoriaCompleta', () => {
       avaliadoresVistoria: [],
     });
     expect(outra?.grupos?.flatMap((g) => g.itens).some((i) => i.dadosItemChecklist)).toBe(false);
+  });
+
+  it('looks every row up by key, the evaluator cache included, instead of scanning a table', async () => {
+    await duasVistorias();
+    const gravador = new RecordingLocalDatabase(db.localDatabase);
+    const { app, repositorio: repo } = await repositorioDeVistorias(gravador, standIn.base);
+    apps.push(app);
+    await gravaDadosDoVistoriador(app, ID_VISTORIA, { idGrupo: 20, idChecklist: 201 });
+    gravador.consultas.length = 0;
+
+    await repo.getVistoriaCompleta(ID_VISTORIA);
+
+    const detalhes = await planosDasConsultas(sql, gravador.consultas);
+    expect(detalhes).toContain(
+      'SEARCH B USING INDEX VIS001I_Avaliadores_usuario (usuario=?) LEFT-JOIN',
+    );
+    expect(detalhes.filter((d) => !d.startsWith('SEARCH'))).toEqual([]);
   });
 
   it('lists the inspections that hold unsent work', async () => {
