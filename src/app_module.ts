@@ -41,7 +41,7 @@ import { IFileStore } from './core/infra/files/i_file_store';
 import { IHaptics } from './core/infra/haptics/i_haptics';
 import { WebHaptics } from './core/infra/haptics/web_haptics';
 import { CameraPluginChannels } from '../plugins/camera/camera_plugin_channels';
-import { WebCamera } from '../plugins/camera/web/web_camera';
+import { LazyWebCamera } from '../plugins/camera/web/lazy_web_camera';
 import { OpfsFileStore } from './core/infra/files/opfs_file_store';
 import { INorvalisAPI } from './core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from './core/infra/api/tessaron/norvalis_api';
@@ -123,7 +123,7 @@ export class AppModule extends Module {
       ),
       Bind.lazySingleton(IFileStore, () => new OpfsFileStore()),
       // The camera plug-in's native side is answered in the web view, on Android too.
-      Bind.lazySingleton(CameraPluginChannels, (i) => new WebCamera(i.get(IFileStore))),
+      Bind.lazySingleton(CameraPluginChannels, (i) => new LazyWebCamera(i.get(IFileStore))),
       Bind.lazySingleton(IHaptics, (): IHaptics => new WebHaptics()),
       Bind.lazySingleton(IPackageInfo, () => new CapacitorPackageInfo()),
       Bind.lazySingleton(ISystemBars, () => new CapacitorSystemBars()),
