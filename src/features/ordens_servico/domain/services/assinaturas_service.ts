@@ -1,0 +1,2 @@
+/** Stateless operations of the inspection; collaborators come from the container at each call. */
+export class AssinaturasService {}
