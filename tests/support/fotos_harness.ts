@@ -1,14 +1,10 @@
 import { LoginModel } from '../../src/core/domain/models/login_model';
 import { FetchHttpTransport } from '../../src/core/infra/api/tessaron/fetch_http_transport';
-import { INorvalisAPI } from '../../src/core/infra/api/tessaron/i_norvalis_api';
+import type { INorvalisAPI } from '../../src/core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from '../../src/core/infra/api/tessaron/norvalis_api';
-import { IFileStore } from '../../src/core/infra/files/i_file_store';
 import { MemoryFileStore } from '../../src/core/infra/files/memory_file_store';
-import { Bind } from '../../src/core/infra/modular/binding';
-import { ModularApp } from '../../src/core/infra/modular/modular_app';
-import { Module } from '../../src/core/infra/modular/module';
-import { ILocalDatabase } from '../../src/core/infra/sqlite/i_local_database';
-import { OrdensServicoModule } from '../../src/features/ordens_servico/ordens_servico_module';
+import type { ILocalDatabase } from '../../src/core/infra/sqlite/i_local_database';
+import { appDeVistorias } from './vistorias_repositorio_harness';
 
 export const VISTORIADOR = new LoginModel(
   '12.345.678/0001-95',
@@ -33,17 +29,5 @@ export async function clienteAssinado(
  */
 export function appDasFotos(localDatabase: ILocalDatabase, client: INorvalisAPI) {
   const files = new MemoryFileStore();
-  class Raiz extends Module {
-    override get imports() {
-      return [new OrdensServicoModule()];
-    }
-    override get binds() {
-      return [
-        Bind.singleton(ILocalDatabase, () => localDatabase),
-        Bind.singleton(INorvalisAPI, () => client),
-        Bind.singleton(IFileStore, () => files),
-      ];
-    }
-  }
-  return { app: new ModularApp(new Raiz()), files };
+  return { app: appDeVistorias(localDatabase, client, files), files };
 }
