@@ -44,14 +44,14 @@ export const CNPJ_VISTORIADOR = '12.345.678/0001-95';
 export const VISTORIADOR = new LoginModel(CNPJ_VISTORIADOR, 'vistoriador', 'Vistoria@2026', true);
 
 /**
- * The app's module tree around the inspection feature, on the given database, REST client and
- * documents (in memory unless given): imported, and mounted at "/vistorias/", as the root does.
+ * A root module around the inspection feature, on the given database, REST client and documents
+ * (in memory unless given): the feature imported, and mounted at "/vistorias/", as the root does.
  */
-export function appDeVistorias(
+export function raizDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
   files: IFileStore = new MemoryFileStore(),
-): ModularApp {
+): Module {
   class Raiz extends Module {
     override get imports() {
       return [new OrdensServicoModule()];
@@ -67,7 +67,16 @@ export function appDeVistorias(
       return [Route.module(AppMounts.vistorias, () => new OrdensServicoModule())];
     }
   }
-  return new ModularApp(new Raiz());
+  return new Raiz();
+}
+
+/** The running module tree of `raizDeVistorias`; dispose it after the test. */
+export function appDeVistorias(
+  localDatabase: ILocalDatabase,
+  client: INorvalisAPI,
+  files?: IFileStore,
+): ModularApp {
+  return new ModularApp(raizDeVistorias(localDatabase, client, files));
 }
 
 /** A REST client signed in at the stand-in, or not signed in without a login. */

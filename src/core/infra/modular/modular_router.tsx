@@ -14,7 +14,7 @@ import {
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appNavigator, type AppNavigator } from './app_navigator';
 import type { FlatRoute, ModularApp, ScreenSession } from './modular_app';
-import { routeMatches } from './route_path';
+import { routeMatches, sameRoutePath } from './route_path';
 import type { RouteRef } from './route_ref';
 import type { ScreenController } from './screen_controller';
 import type { Token } from './token';
@@ -73,12 +73,12 @@ function ScopedPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
   const [last, setLast] = useState(current);
   if (current && current !== last) setLast(current);
   const session = current ?? last;
-  const location = useLocation();
-  if (!session) {
-    // The router also matches "/a" at "/a/"; such a route is not shown there.
-    if (!routeMatches(route.path, location.pathname)) return <IonPage />;
-    throw new Error(`${route.path} is shown without an entry in the stack`);
+  const { pathname } = useLocation();
+  // The router also shows "/a" at "/a/"; such a route has no screen there.
+  if (!current && sameRoutePath(route.path, pathname) && !routeMatches(route.path, pathname)) {
+    return <IonPage />;
   }
+  if (!session) throw new Error(`${route.path} is shown without an entry in the stack`);
   const Page = route.page;
   return (
     <SessionContext.Provider value={session}>
