@@ -16,7 +16,10 @@ import { InfoVistoriaDAO } from '../../../../../../src/features/ordens_servico/i
 import { VistoriaDadosVeiculoAlteracaoDAO } from '../../../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao';
 import { ItensChecklistPageArgs } from '../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/checklist/itens_checklist_page_args';
 import { PontuacaoChecklistPageArgs } from '../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/pontuacao/pontuacao_checklist_page_args';
-import { VistoriasStore } from '../../../../../../src/features/ordens_servico/presentation/stores/vistorias_store';
+import {
+  SEM_VISTORIA_ABERTA,
+  VistoriasStore,
+} from '../../../../../../src/features/ordens_servico/presentation/stores/vistorias_store';
 import { VISTORIAS_DO_SEED } from '../../../../../../dev-api/src/vistorias_do_seed';
 import { listeningDevApi } from '../../../../../support/dev_api';
 import { recusaInsercoes } from '../../../../../support/device_daos';
@@ -366,5 +369,70 @@ describe('VistoriasStore: closing', () => {
     expect(aberta()).toBeUndefined();
     nav.navigator.pop();
     await selecao;
+  });
+});
+
+describe('VistoriasStore: the send', () => {
+  /** Every stream the store published, in order. */
+  function streamsPublicados() {
+    const vistos: unknown[] = [];
+    const parar = reaction(
+      () => store.streamPostaVistoria,
+      (s) => {
+        if (s) vistos.push(s);
+      },
+    );
+    return { vistos, parar };
+  }
+
+  it('fails without an open inspection, starting nothing', async () => {
+    await expect(store.postarVistoria()).rejects.toThrow(SEM_VISTORIA_ABERTA);
+    expect(store.streamPostaVistoria).toBeUndefined();
+  });
+
+  it('starts no send when the re-read fails, and shows the failure', async () => {
+    await abre(COMUM);
+    await sql.execute('DELETE FROM VIS006_InfoVistoria');
+    await recusaInsercoes(sql, 'VIS006_InfoVistoria');
+    void store.postarVistoria();
+    await when(() => store.vistoriaAtual.state === 'rejected');
+    await settle();
+    expect(store.streamPostaVistoria).toBeUndefined();
+  });
+
+  it('starts one send for two calls that overlap', async () => {
+    await abre(COMUM);
+    const { vistos, parar } = streamsPublicados();
+    const primeira = store.postarVistoria();
+    const segunda = store.postarVistoria();
+    await Promise.all([primeira, segunda]);
+    await settle();
+    parar();
+    expect(vistos).toHaveLength(1);
+  });
+
+  it('keeps the ended send with its failure until it is closed; a new call then starts anew', async () => {
+    await abre(COMUM);
+    standIn.api.faults.set('/GetToken', { drop: true });
+    await store.postarVistoria();
+    const primeira = store.streamPostaVistoria;
+    await when(() => primeira?.status === 'done');
+    expect(primeira?.hasError).toBe(true);
+    expect(store.streamPostaVistoria).toBe(primeira);
+
+    await store.postarVistoria();
+    expect(primeira?.isClosed).toBe(true);
+    expect(store.streamPostaVistoria).not.toBe(primeira);
+    store.closeStreamPostaVistoria();
+    expect(store.streamPostaVistoria).toBeUndefined();
+  });
+
+  it('starts nothing when the inspection is closed while it is re-read', async () => {
+    await abre(COMUM);
+    const postando = store.postarVistoria();
+    store.closeVistoria();
+    await postando;
+    expect(store.streamPostaVistoria).toBeUndefined();
+    expect(aberta()).toBeUndefined();
   });
 });
