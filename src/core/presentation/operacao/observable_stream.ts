@@ -21,7 +21,8 @@ export class ObservableStream<T> {
   ) {
     this.latest = observable.box<T | undefined>(undefined, {
       deep: false,
-      equals: (a, b) => a === b || (a !== undefined && b !== undefined && equals(a, b)),
+      equals: (a: T | undefined, b: T | undefined) =>
+        a === b || (a !== undefined && b !== undefined && equals(a, b)),
     });
     makeObservable<this, 'item' | 'failed' | 'ended'>(this, {
       status: observable,

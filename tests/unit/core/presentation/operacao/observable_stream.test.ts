@@ -18,6 +18,7 @@ describe('ObservableStream', () => {
     const passos: string[] = [];
     async function* gerar() {
       for (const n of [1, 2, 3]) {
+        await Promise.resolve();
         passos.push(`passo ${n}`);
         yield n;
       }
@@ -52,7 +53,7 @@ describe('ObservableStream', () => {
   it('ends with the failure as its last event, keeping the item before it', async () => {
     const falha = new Error('Servidor fora do ar');
     async function* gerar() {
-      yield 'enviando';
+      yield await Promise.resolve('enviando');
       throw falha;
     }
     const stream = new ObservableStream(gerar());
@@ -94,7 +95,7 @@ describe('ObservableStream', () => {
   it('tells observers of an item only when it differs from the one before', async () => {
     const vistos: string[] = [];
     async function* gerar() {
-      yield { texto: 'a' };
+      yield await Promise.resolve({ texto: 'a' });
       yield { texto: 'a' };
       yield { texto: 'b' };
     }
