@@ -35,8 +35,9 @@ export async function ambienteDosServicos(client: INorvalisAPI, files?: IFileSto
   const trocas: Binding[] = [Bind.factory(IGPSService, () => new FakeGPSService(gps))];
   if (compressor) trocas.push(Bind.singleton(ImageCompressorInterface, () => compressor));
   const { app } = appDasFotos(db.localDatabase, client, { files: documentos, trocas });
+  /** The table's rows by their first two columns (the inspection, then the record's own key). */
   const linhas = async (tabela: string): Promise<Record<string, unknown>[]> =>
-    (await sql.query(`SELECT * FROM ${tabela} ORDER BY 1, 2, 3`)).map((r) => ({ ...r }));
+    (await sql.query(`SELECT * FROM ${tabela} ORDER BY 1, 2`)).map((r) => ({ ...r }));
   return { app, db, sql, files: documentos, gps, compressor, linhas };
 }
 

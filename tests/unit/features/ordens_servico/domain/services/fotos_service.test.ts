@@ -217,15 +217,13 @@ describe('FotosService.salvarFotoExtra', () => {
     { caso: 'after stored photos 1 and 3', guardadas: [1, 3], numero: 4 },
   ])('numbers $caso $numero and names its file after the number', async ({ guardadas, numero }) => {
     for (const n of guardadas) {
-      await amb.app
-        .get(IFotosExtrasRepositorio)
-        .putFotoExtra(
-          buildFotoExtra({
-            idVistoria: ID,
-            idFotoExtra: n,
-            caminhoImagem: `${PASTA}foto-extra${n}.jpg`,
-          }),
-        );
+      await amb.app.get(IFotosExtrasRepositorio).putFotoExtra(
+        buildFotoExtra({
+          idVistoria: ID,
+          idFotoExtra: n,
+          caminhoImagem: `${PASTA}foto-extra${n}.jpg`,
+        }),
+      );
     }
     const vistoria = await abre();
     const nova = buildFotoExtra({ idVistoria: ID, descricao: 'Retrovisor', geolocalizacao: '' });
@@ -265,8 +263,13 @@ describe('FotosService.salvarFotoExtra', () => {
       },
     },
     {
-      caso: 'the row can not be stored',
-      falha: () => recusaInsercoes(amb.sql, 'VIS004_FotosExtras'),
+      // Numbering (with the empty path) succeeds; storing the path fails.
+      caso: 'its path can not be stored',
+      falha: () =>
+        amb.sql.execute(
+          `CREATE TRIGGER recusa_caminho BEFORE INSERT ON VIS004_FotosExtras
+           WHEN NEW.caminhoImagem <> '' BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`,
+        ),
     },
     {
       caso: 'the picture can not be moved into place',
