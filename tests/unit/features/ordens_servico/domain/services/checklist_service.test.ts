@@ -187,7 +187,9 @@ describe('ChecklistService.salvarFotoAvaria', () => {
           format: 0,
           writeTimestamp: true,
           rotate: true,
-          outputPath: expect.stringMatching(/^\/vistorias\/vis7002\/avaria1-1\.jpg\..+\.tmp$/),
+          outputPath: expect.stringMatching(
+            /^\/vistorias\/vis7002\/avaria1-1\.jpg\..+\.tmp$/,
+          ) as string,
         },
       },
     ]);

@@ -254,27 +254,31 @@ describe('FotosService.salvarFotoExtra', () => {
       caso: 'the compression fails',
       falha: () => {
         amb.compressor!.failure = new Error('Não foi possível comprimir a imagem');
+        return Promise.resolve();
       },
     },
     {
       caso: 'the position can not be read',
       falha: () => {
         amb.gps.failure = new LocationException('Impossível obter a localização do dispositvo!');
+        return Promise.resolve();
       },
     },
     {
       // Numbering (with the empty path) succeeds; storing the path fails.
       caso: 'its path can not be stored',
-      falha: () =>
-        amb.sql.execute(
+      falha: async () => {
+        await amb.sql.execute(
           `CREATE TRIGGER recusa_caminho BEFORE INSERT ON VIS004_FotosExtras
            WHEN NEW.caminhoImagem <> '' BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`,
-        ),
+        );
+      },
     },
     {
       caso: 'the picture can not be moved into place',
       falha: () => {
         amb.files.moveFailure = new Error('Sem espaço no dispositivo');
+        return Promise.resolve();
       },
     },
   ])('stores no extra photo, and no row with an empty path, when $caso', async ({ falha }) => {
