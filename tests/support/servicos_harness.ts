@@ -5,6 +5,8 @@ import { MemoryFileStore } from '../../src/core/infra/files/memory_file_store';
 import { IGPSService } from '../../src/core/infra/gps/i_gps_service';
 import { Bind, type Binding } from '../../src/core/infra/modular/binding';
 import type { SqliteDatabase } from '../../src/core/infra/sqlite/sqlite_database';
+import type { Vistoria } from '../../src/features/ordens_servico/domain/models/vistoria';
+import { VistoriasService } from '../../src/features/ordens_servico/domain/services/vistorias_service';
 import { ImageCompressorInterface } from '../../src/features/ordens_servico/infra/image_compressor/image_compressor_interface';
 import { FakeGPSDevice, FakeGPSService } from './fake_gps_service';
 import { FakeImageCompressor } from './fake_image_compressor';
@@ -75,4 +77,11 @@ export async function gravaModeloVistoria(db: TestDatabase, idVistoria: number):
       buildFotoVistoria({ idVistoria, idImagem, ordem: idImagem }),
     );
   }
+}
+
+/** The inspection opened as the app opens it (its bookkeeping row made at the first opening). */
+export async function abreVistoria(idVistoria: number): Promise<Vistoria> {
+  const vistoria = await VistoriasService.abreVistoriaCompleta(idVistoria);
+  if (!vistoria?.infoVistoria) throw new Error(`inspection ${idVistoria} is not stored`);
+  return vistoria;
 }

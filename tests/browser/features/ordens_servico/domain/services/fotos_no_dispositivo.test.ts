@@ -5,11 +5,14 @@ import type { Vistoria } from '../../../../../../src/features/ordens_servico/dom
 import { AssinaturasService } from '../../../../../../src/features/ordens_servico/domain/services/assinaturas_service';
 import { ChecklistService } from '../../../../../../src/features/ordens_servico/domain/services/checklist_service';
 import { FotosService } from '../../../../../../src/features/ordens_servico/domain/services/fotos_service';
-import { VistoriasService } from '../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import { BLUE, RED, decodedFrom, near, picture } from '../../../../../support/browser/imagens';
 import { exifOrientationSegment, withSegment } from '../../../../../support/exif_jpeg';
 import { clienteAssinado } from '../../../../../support/fotos_harness';
-import { ambienteDosServicos, gravaModeloVistoria } from '../../../../../support/servicos_harness';
+import {
+  abreVistoria,
+  ambienteDosServicos,
+  gravaModeloVistoria,
+} from '../../../../../support/servicos_harness';
 import { buildFotoExtra } from '../../../../../support/vistoria_builders';
 
 const root = `test-servicos-${crypto.randomUUID()}`;
@@ -37,11 +40,7 @@ afterEach(() => {
   amb.app.dispose();
 });
 
-async function abre(): Promise<Vistoria> {
-  const vistoria = await VistoriasService.abreVistoriaCompleta(ID);
-  if (!vistoria) throw new Error('inspection not opened');
-  return vistoria;
-}
+const abre = () => abreVistoria(ID);
 
 describe('pictures stored on the device through the real compressor and OPFS', () => {
   it.each([

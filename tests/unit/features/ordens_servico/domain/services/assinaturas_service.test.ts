@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import { SignatureImageResult } from '../../../../../../src/components/signature_pad/signature_image_result';
 import { AssinaturasService } from '../../../../../../src/features/ordens_servico/domain/services/assinaturas_service';
-import { VistoriasService } from '../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import type { Vistoria } from '../../../../../../src/features/ordens_servico/domain/models/vistoria';
 import { recusaInsercoes } from '../../../../../support/device_daos';
 import { clienteAssinado } from '../../../../../support/fotos_harness';
-import { ambienteDosServicos, gravaModeloVistoria } from '../../../../../support/servicos_harness';
+import {
+  abreVistoria,
+  ambienteDosServicos,
+  gravaModeloVistoria,
+} from '../../../../../support/servicos_harness';
 
 const ID = 7004;
 const CAMINHO = `/vistorias/vis${ID}/assinatura.jpg`;
@@ -26,10 +29,9 @@ afterEach(() => {
 
 /** The inspection opened with its evaluation sent. */
 async function abreEnviada(): Promise<Vistoria> {
-  const vistoria = await VistoriasService.abreVistoriaCompleta(ID);
-  if (!vistoria?.infoVistoria) throw new Error('inspection not opened');
+  const vistoria = await abreVistoria(ID);
   await amb.sql.execute('UPDATE VIS006_InfoVistoria SET enviado = 1');
-  vistoria.infoVistoria.enviado = SimNao.sim;
+  vistoria.infoVistoria!.enviado = SimNao.sim;
   return vistoria;
 }
 

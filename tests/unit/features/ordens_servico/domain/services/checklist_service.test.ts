@@ -5,11 +5,14 @@ import { InvalidArgumentException } from '../../../../../../src/core/domain/exce
 import type { Vistoria } from '../../../../../../src/features/ordens_servico/domain/models/vistoria';
 import { IDadosItemChecklistRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_dados_item_checklist_repositorio';
 import { ChecklistService } from '../../../../../../src/features/ordens_servico/domain/services/checklist_service';
-import { VistoriasService } from '../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import { recusaInsercoes } from '../../../../../support/device_daos';
 import { comprimida } from '../../../../../support/fake_image_compressor';
 import { clienteAssinado } from '../../../../../support/fotos_harness';
-import { ambienteDosServicos, gravaModeloVistoria } from '../../../../../support/servicos_harness';
+import {
+  abreVistoria,
+  ambienteDosServicos,
+  gravaModeloVistoria,
+} from '../../../../../support/servicos_harness';
 import { buildDadosItem } from '../../../../../support/vistoria_builders';
 
 const ID = 7002;
@@ -47,10 +50,9 @@ async function vistoriaRespondida(): Promise<Vistoria> {
   );
   await amb.files.writeFile(AVARIA_1, Uint8Array.of(9));
   await amb.files.writeFile(AVARIA_2, Uint8Array.of(8));
-  const vistoria = await VistoriasService.abreVistoriaCompleta(ID);
-  if (!vistoria?.infoVistoria) throw new Error('inspection not opened');
+  const vistoria = await abreVistoria(ID);
   await amb.sql.execute('UPDATE VIS006_InfoVistoria SET enviado = 1');
-  vistoria.infoVistoria.enviado = SimNao.sim;
+  vistoria.infoVistoria!.enviado = SimNao.sim;
   return vistoria;
 }
 

@@ -7,11 +7,14 @@ import type { Vistoria } from '../../../../../../src/features/ordens_servico/dom
 import { IFotosExtrasRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_fotos_extras_repositorio';
 import { IFotosRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_fotos_repositorio';
 import { FotosService } from '../../../../../../src/features/ordens_servico/domain/services/fotos_service';
-import { VistoriasService } from '../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import { recusaInsercoes } from '../../../../../support/device_daos';
 import { comprimida } from '../../../../../support/fake_image_compressor';
 import { clienteAssinado } from '../../../../../support/fotos_harness';
-import { ambienteDosServicos, gravaModeloVistoria } from '../../../../../support/servicos_harness';
+import {
+  abreVistoria,
+  ambienteDosServicos,
+  gravaModeloVistoria,
+} from '../../../../../support/servicos_harness';
 import {
   buildFoto,
   buildFotoExtra,
@@ -41,11 +44,7 @@ afterEach(() => {
   amb.app.dispose();
 });
 
-async function abre(): Promise<Vistoria> {
-  const vistoria = await VistoriasService.abreVistoriaCompleta(ID);
-  if (!vistoria) throw new Error('inspection not opened');
-  return vistoria;
-}
+const abre = () => abreVistoria(ID);
 
 const slot = (vistoria: Vistoria, idImagem: number) => {
   const achado = vistoria.listaFotos.find((s) => s.idImagem === idImagem);
