@@ -6,7 +6,7 @@ import { ILocalDatabase } from '../../../../core/infra/sqlite/i_local_database';
 import { apagarArquivosEnviados } from '../../infra/repositories/arquivos_enviados';
 import { SituacaoFotos } from '../enums/situacao_fotos';
 import { Foto } from '../models/foto';
-import type { FotoExtra } from '../models/foto_extra';
+import { FotoExtra } from '../models/foto_extra';
 import type { FotoVistoria } from '../models/foto_vistoria';
 import type { Vistoria } from '../models/vistoria';
 import { IFotosExtrasRepositorio } from '../repositories/i_fotos_extras_repositorio';
@@ -94,14 +94,15 @@ export class FotosService {
       await descartaTemporario(temporario);
       throw error;
     }
-    const antes = {
+    // A stored one is put back as it was when its new picture can't be moved into place.
+    const anterior = new FotoExtra({
+      idVistoria: fotoExtra.idVistoria,
       idFotoExtra: fotoExtra.idFotoExtra,
+      descricao: fotoExtra.descricao,
       caminhoImagem: fotoExtra.caminhoImagem,
       geolocalizacao: fotoExtra.geolocalizacao,
-    };
-    const restaura = () => {
-      Object.assign(fotoExtra, antes);
-    };
+      enviado: fotoExtra.enviado,
+    });
     const fotosExtras = DependencyInjection.get(IFotosExtrasRepositorio);
     try {
       await colocaNoLugar(
@@ -111,16 +112,26 @@ export class FotosService {
           DependencyInjection.get(ILocalDatabase).transaction(async () => {
             fotoExtra.caminhoImagem = '';
             fotoExtra.geolocalizacao = posicao;
+            // A new picture is new content, to be sent even where the old one was.
+            fotoExtra.enviado = SimNao.nao;
             await fotosExtras.putFotoExtra(fotoExtra);
             const destino = PastaVistoria.fotoExtra(pasta, fotoExtra.idFotoExtra);
             fotoExtra.caminhoImagem = destino;
             await fotosExtras.putFotoExtra(fotoExtra);
             return destino;
           }),
-        () => fotosExtras.deletarFotoExtra(fotoExtra.idVistoria, fotoExtra.idFotoExtra),
+        () =>
+          anterior.idFotoExtra === 0
+            ? fotosExtras.deletarFotoExtra(fotoExtra.idVistoria, fotoExtra.idFotoExtra)
+            : fotosExtras.putFotoExtra(anterior),
       );
     } catch (error) {
-      restaura();
+      Object.assign(fotoExtra, {
+        idFotoExtra: anterior.idFotoExtra,
+        caminhoImagem: anterior.caminhoImagem,
+        geolocalizacao: anterior.geolocalizacao,
+        enviado: anterior.enviado,
+      });
       throw error;
     }
     return fotoExtra;

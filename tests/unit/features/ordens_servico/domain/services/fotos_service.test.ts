@@ -3,6 +3,7 @@ import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import { LocationException } from '../../../../../../src/core/domain/exceptions/location_exception';
 import { Location } from '../../../../../../src/core/domain/models/location';
 import { SituacaoFotos } from '../../../../../../src/features/ordens_servico/domain/enums/situacao_fotos';
+import type { FotoExtra } from '../../../../../../src/features/ordens_servico/domain/models/foto_extra';
 import type { Vistoria } from '../../../../../../src/features/ordens_servico/domain/models/vistoria';
 import { IFotosExtrasRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_fotos_extras_repositorio';
 import { IFotosRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_fotos_repositorio';
@@ -290,6 +291,53 @@ describe('FotosService.salvarFotoExtra', () => {
     expect(await amb.linhas('VIS004_FotosExtras')).toEqual([]);
     expect(await amb.files.arquivos()).toEqual([ORIGEM]);
     expect(nova).toMatchObject({ idFotoExtra: 0, caminhoImagem: '', geolocalizacao: 'antes' });
+  });
+});
+
+describe('FotosService.salvarFotoExtra on a stored extra photo', () => {
+  const EXTRA_2 = `${PASTA}foto-extra2.jpg`;
+
+  /** Extra photo 2, sent, with its picture; it is taken again. */
+  async function extraEnviada(): Promise<{ vistoria: Vistoria; extra: FotoExtra }> {
+    await amb.app.get(IFotosExtrasRepositorio).putFotoExtra(
+      buildFotoExtra({
+        idVistoria: ID,
+        idFotoExtra: 2,
+        caminhoImagem: EXTRA_2,
+        geolocalizacao: '1.0;2.0',
+        enviado: SimNao.sim,
+      }),
+    );
+    await amb.files.writeFile(EXTRA_2, ANTIGA);
+    const vistoria = await abre();
+    return { vistoria, extra: vistoria.listaFotosExtras[0]! };
+  }
+
+  it('keeps its number and makes its new picture unsent, so the send does not drop it', async () => {
+    const { vistoria, extra } = await extraEnviada();
+
+    await FotosService.salvarFotoExtra(vistoria, extra, ORIGEM);
+
+    expect(await amb.linhas('VIS004_FotosExtras')).toMatchObject([
+      { idFotoExtra: 2, caminhoImagem: EXTRA_2, geolocalizacao: '-22.9;-43.2', enviado: 0 },
+    ]);
+    expect(await amb.files.readFile(EXTRA_2)).toEqual(comprimida(CAPTURA));
+  });
+
+  it('puts its row back as it was when the new picture can not be moved into place', async () => {
+    const { vistoria, extra } = await extraEnviada();
+    amb.files.moveFailure = new Error('Sem espaço no dispositivo');
+
+    await expect(FotosService.salvarFotoExtra(vistoria, extra, ORIGEM)).rejects.toThrow(
+      'Sem espaço no dispositivo',
+    );
+
+    expect(await amb.linhas('VIS004_FotosExtras')).toMatchObject([
+      { idFotoExtra: 2, caminhoImagem: EXTRA_2, geolocalizacao: '1.0;2.0', enviado: 1 },
+    ]);
+    expect(await amb.files.readFile(EXTRA_2)).toEqual(ANTIGA);
+    expect(await amb.files.arquivos()).toEqual([ORIGEM, EXTRA_2]);
+    expect(extra).toMatchObject({ idFotoExtra: 2, geolocalizacao: '1.0;2.0', enviado: SimNao.sim });
   });
 });
 
