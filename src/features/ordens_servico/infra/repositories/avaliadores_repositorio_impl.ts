@@ -4,6 +4,7 @@ import {
   type TransportErrorKind,
 } from '../../../../core/infra/api/tessaron/transport_error';
 import { DependencyInjection } from '../../../../core/infra/modular/dependency_injection';
+import { FilaDeTrabalho } from '../../../../core/infra/sqlite/fila_de_trabalho';
 import { ILocalDatabase } from '../../../../core/infra/sqlite/i_local_database';
 import { IGlobalScaffold } from '../../../../core/presentation/hosts/i_global_scaffold';
 import type { Avaliador } from '../../domain/models/avaliador';
@@ -32,8 +33,17 @@ function semConexao(error: unknown): boolean {
   );
 }
 
+// One for the process, as the repository is made anew at each lookup: the evaluator tables are
+// read and written one piece of work at a time (a read inside another's transaction would see
+// it half done).
+const fila = new FilaDeTrabalho();
+
+function local<T>(trabalho: () => Promise<T>): Promise<T> {
+  return fila.executa(trabalho);
+}
+
 function transacao<T>(action: () => Promise<T>): Promise<T> {
-  return DependencyInjection.get(ILocalDatabase).transaction(action);
+  return local(() => DependencyInjection.get(ILocalDatabase).transaction(action));
 }
 
 /** Holds no state: every collaborator is looked up at each use. */
@@ -45,7 +55,7 @@ export class AvaliadoresRepositorioImpl implements AvaliadoresRepositorio {
     } catch (error) {
       if (!semConexao(error)) throw error;
       DependencyInjection.get(IGlobalScaffold).tryShowMessage();
-      return dao(AvaliadoresDAO).buscarTodos();
+      return local(() => dao(AvaliadoresDAO).buscarTodos());
     }
     await transacao(async () => {
       const cache = dao(AvaliadoresDAO);
@@ -56,7 +66,7 @@ export class AvaliadoresRepositorioImpl implements AvaliadoresRepositorio {
   }
 
   buscarAvaliadoresVistoria(idVistoria: number): Promise<AvaliadorVistoria[]> {
-    return dao(AvaliadoresVistoriasDAO).buscarPorVistoria(idVistoria);
+    return local(() => dao(AvaliadoresVistoriasDAO).buscarPorVistoria(idVistoria));
   }
 
   async buscarFotoAvaliador(usuario: string): Promise<FotoAvaliador | null> {
