@@ -365,7 +365,9 @@ describe("AvaliadoresRepositorio: an inspection's evaluators", () => {
     const repo = await repositorio(standIn.base);
     await repo.salvarAvaliadoresVistoria(VISTORIA, [confirmado('rsilva'), confirmado('amoura')]);
     const semData = new AvaliadorVistoria({
-      ...confirmado('mtakeda'),
+      idVistoria: VISTORIA,
+      usuario: 'mtakeda',
+      geolocalizacaoValidacao: '-23.5;-46.25',
       dataHoraValidacao: new Date(Number.NaN),
     });
 
@@ -414,75 +416,53 @@ describe("AvaliadoresRepositorio: an inspection's evaluators", () => {
   });
 });
 
-const todos = Number.POSITIVE_INFINITY;
+/**
+ * How the device is offline: the stand-in refuses connections, drops the call or never answers
+ * it; or the transport times out connecting or sending, which Node's fetch can't show here.
+ */
+type Desconexao = 'recusa' | 'derruba' | 'segura' | 'connectTimeout' | 'sendTimeout';
 
-/** Each way the device can be offline, applied to a stand-in of the test's own. */
-const SEM_CONEXAO: [string, (api: DevApi) => Promise<unknown> | void, TransportErrorKind][] = [
-  ['the stand-in refuses connections', (api) => api.close(), 'connectionError'],
-  [
-    'the token call is dropped',
-    (api) => api.faults.set('/GetToken', { drop: true }),
-    'connectionError',
-  ],
-  ['the list call is dropped', (api) => api.faults.set(LISTA, { drop: true }), 'connectionError'],
-  [
-    'the token call gets no reply in time',
-    (api) => void api.faults.hold('/GetToken', todos),
-    'receiveTimeout',
-  ],
-  [
-    'the list call gets no reply in time',
-    (api) => void api.faults.hold(LISTA, todos),
-    'receiveTimeout',
-  ],
-  [
-    'the token call times out connecting',
-    () => transporte.falhar('/GetToken', 'connectTimeout'),
-    'connectTimeout',
-  ],
-  [
-    'the list call times out connecting',
-    () => transporte.falhar(LISTA, 'connectTimeout'),
-    'connectTimeout',
-  ],
-  [
-    'the token call times out sending',
-    () => transporte.falhar('/GetToken', 'sendTimeout'),
-    'sendTimeout',
-  ],
-  ['the list call times out sending', () => transporte.falhar(LISTA, 'sendTimeout'), 'sendTimeout'],
+const SEM_CONEXAO: [string, string, Desconexao, TransportErrorKind][] = [
+  ['the stand-in refuses connections', '/GetToken', 'recusa', 'connectionError'],
+  ['the token call is dropped', '/GetToken', 'derruba', 'connectionError'],
+  ['the list call is dropped', LISTA, 'derruba', 'connectionError'],
+  ['the token call gets no reply in time', '/GetToken', 'segura', 'receiveTimeout'],
+  ['the list call gets no reply in time', LISTA, 'segura', 'receiveTimeout'],
+  ['the token call times out connecting', '/GetToken', 'connectTimeout', 'connectTimeout'],
+  ['the list call times out connecting', LISTA, 'connectTimeout', 'connectTimeout'],
+  ['the token call times out sending', '/GetToken', 'sendTimeout', 'sendTimeout'],
+  ['the list call times out sending', LISTA, 'sendTimeout', 'sendTimeout'],
 ];
+
+async function desconecta(api: DevApi, path: string, como: Desconexao): Promise<void> {
+  if (como === 'recusa') await api.close();
+  else if (como === 'derruba') api.faults.set(path, { drop: true });
+  else if (como === 'segura') api.faults.hold(path, Number.POSITIVE_INFINITY);
+  else transporte.falhar(path, como);
+}
 
 describe('AvaliadoresRepositorio.buscarAvaliadores offline', () => {
   let api: DevApi;
   let base: string;
-  let fechado: boolean;
 
   beforeEach(async () => {
     api = testDevApi();
     base = await api.listen(0);
-    fechado = false;
-    const close = api.close.bind(api);
-    api.close = async () => {
-      fechado = true;
-      await close();
-    };
   });
 
-  afterEach(async () => {
-    if (!fechado) await api.close();
-  });
+  // Also after a case that closed it already.
+  afterEach(() => api.close());
 
   // Long enough for a busy machine's first calls, short enough for a held call to end soon.
   const espera = { receiveTimeoutMs: 1_000 };
 
   it.each(SEM_CONEXAO)(
     'shows the message once and gives the last downloaded list when %s',
-    async (_caso, desconecta, kind) => {
+    async (_caso, path, como, kind) => {
       const repo = await repositorio(base, espera);
       await repo.buscarAvaliadores();
       painel(api, ['mudou']);
-      await desconecta(api);
+      await desconecta(api, path, como);
       // The failure the case stands for, as the API call meets it.
       const falha: unknown = await apps[0]
         ?.get(AvaliadoresAPI)
@@ -501,9 +481,9 @@ describe('AvaliadoresRepositorio.buscarAvaliadores offline', () => {
 
   it.each(SEM_CONEXAO)(
     'gives an empty list before any download when %s',
-    async (_caso, desconecta) => {
+    async (_caso, path, como) => {
       const repo = await repositorio(base, espera);
-      await desconecta(api);
+      await desconecta(api, path, como);
 
       await expect(repo.buscarAvaliadores()).resolves.toEqual([]);
       expect(scaffold.semConexao).toBe(1);
