@@ -7,7 +7,7 @@ import { VISTORIA_NAO_ENCONTRADA } from '../../../dev-api/src/endpoints/vistoria
 import { USUARIO_NAO_ENCONTRADO } from '../../../dev-api/src/endpoints/alterar_senha_endpoint';
 import { imagemDosFixtures, loadSeed, parseSeed } from '../../../dev-api/src/seed';
 import { TOKEN_INVALIDO, type DevApi } from '../../../dev-api/src/server';
-import { postTo, testDevApi } from '../../support/dev_api';
+import { postTo, testDevApi, tokenTemporario } from '../../support/dev_api';
 import { editJson, type JsonPath } from '../../support/json_edit';
 
 const CNPJ = '12.345.678/0001-95';
@@ -24,13 +24,7 @@ afterEach(async () => {
   await api.close();
 });
 
-async function token(cnpjCpf = CNPJ): Promise<string> {
-  const res = await postTo(api, '/GetToken', {
-    CNPJ_CPF: cnpjCpf,
-    TokenPermanente: api.settings.tokenPermanente,
-  });
-  return (res.json as { TokenTemporario: string }).TokenTemporario;
-}
+const token = (cnpjCpf = CNPJ) => tokenTemporario(api, cnpjCpf);
 
 const corpo = (tokenTemporario: string) => ({
   TokenTemporario: tokenTemporario,
