@@ -1,4 +1,6 @@
+import { AppRoutes } from './app_routes';
 import { SimNao } from './core/domain/enums/sim_nao';
+import { appNavigator } from './core/infra/modular/app_navigator';
 import { IFileStore } from './core/infra/files/i_file_store';
 import type { Injector } from './core/infra/modular/injector';
 import { token } from './core/infra/modular/token';
@@ -32,6 +34,22 @@ export interface E2EHooks {
   gravarFotos(idVistoria: number, quantas: number): Promise<void>;
   /** The ids of the inspections with anything left to send. */
   pendentes(): Promise<number[]>;
+  /** Opens the signature or the QR-label screen over the current one, as the details screen does. */
+  abrirTela(tela: 'assinatura' | 'etiqueta'): void;
+  /** The Android back key. */
+  voltar(): void;
+  /** Closes the open inspection, as leaving the details screen does. */
+  fecharVistoria(): void;
+  /** Publishes the inspection read from the device as the open one, without navigating. */
+  publicarVistoria(idVistoria: number): Promise<void>;
+  /** What the open-inspection store holds: its signature (with the file's bytes) and label. */
+  vistoriaAberta(): Promise<VistoriaAbertaE2E | undefined>;
+}
+
+export interface VistoriaAbertaE2E {
+  readonly idVistoria: number;
+  readonly assinatura?: { readonly caminho: string; readonly bytes: number[] };
+  readonly etiqueta?: { readonly link: string; readonly status: string };
 }
 
 declare global {
@@ -114,6 +132,35 @@ export function installE2EHooks(i: Injector): E2EHooks {
     async pendentes() {
       const locais = await i.get(IVistoriaRepositorio).buscarLocal();
       return locais.map((v) => v.idVistoria);
+    },
+    abrirTela(tela) {
+      void appNavigator.push(
+        tela === 'assinatura' ? AppRoutes.assinaturaVistoria : AppRoutes.vinculaEtiquetaQrCode,
+      );
+    },
+    voltar() {
+      appNavigator.back();
+    },
+    fecharVistoria() {
+      i.get(VistoriasStoreToken).closeVistoria();
+    },
+    async publicarVistoria(idVistoria) {
+      const vistoria = await aberta(i, idVistoria);
+      await i.get(VistoriasStoreToken).reloadVistoria({ vistoria });
+    },
+    async vistoriaAberta() {
+      const atual = i.get(VistoriasStoreToken).vistoriaAtual;
+      const vistoria = atual.state === 'fulfilled' ? atual.value : undefined;
+      if (!vistoria) return undefined;
+      const { assinatura, etiqueta } = vistoria;
+      return {
+        idVistoria: vistoria.idVistoria,
+        assinatura: assinatura && {
+          caminho: assinatura.caminhoImagem,
+          bytes: [...(await i.get(IFileStore).readFile(assinatura.caminhoImagem))],
+        },
+        etiqueta: etiqueta && { link: etiqueta.linkQRCode, status: etiqueta.statusEtiqueta.name },
+      };
     },
   };
   window.__e2e = hooks;

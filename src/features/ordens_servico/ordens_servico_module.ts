@@ -56,6 +56,8 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
+import { AssinaturaPageModule } from './presentation/android/pages/avaliacao/assinatura/assinatura_page_module';
+import { VinculaQrCodePage } from './presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -147,8 +149,8 @@ export class OrdensServicoModule extends Module {
       Route.module(r.inicio.path, placeholderModule('Vistorias')),
       Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
       Route.module(r.checklistVistoria.path, placeholderModule('Checklist')),
-      Route.child(r.assinaturaVistoria, placeholderPage('Assinatura')),
-      Route.module(r.vinculaEtiquetaQrCode.path, placeholderModule('Etiqueta QR Code')),
+      Route.module(r.assinaturaVistoria.path, () => new AssinaturaPageModule()),
+      Route.module(r.vinculaEtiquetaQrCode.path, () => new VinculaQrCodePage()),
       Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
       Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
       Route.module(r.aberturaOs.path, placeholderModule('Abertura de O.S.')),
