@@ -1,4 +1,4 @@
-import { IonIcon, IonModal, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { car, closeCircle, create } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../../../../../components/use_screen_size';
@@ -8,6 +8,7 @@ import { WidgetOverlaySucesso } from '../../../../../components/overlays/widget_
 import type { AgendaBottomSheetController } from './agenda_bottom_sheet_controller';
 import type { AgendaSheetHost } from './agenda_sheet_host';
 import { DadosAgendaWidget } from './dados_agenda_widget';
+import { FolhaInferior } from './folha_inferior';
 
 import './agenda_widgets.css';
 
@@ -128,21 +129,18 @@ export const AgendaBottomSheet = observer(function AgendaBottomSheet({
   const { sheet } = host;
   return (
     <>
-      <IonModal
-        isOpen={host.aberta}
-        className="agenda-bottom-sheet-modal"
-        aria-label="Agendamento"
-        initialBreakpoint={0.7}
-        breakpoints={[0, 0.7]}
-        // The details screen opened above the sheet takes the focus it needs.
-        focusTrap={false}
-        canDismiss={() => Promise.resolve(sheet?.podeFechar() ?? true)}
-        onDidDismiss={() => {
+      <FolhaInferior
+        aberta={host.aberta}
+        label="Agendamento"
+        onPedirFechar={() => {
+          sheet?.pedirFechar();
+        }}
+        onFechada={() => {
           host.descartar();
         }}
       >
         {sheet && <ConteudoSheet sheet={sheet} />}
-      </IonModal>
+      </FolhaInferior>
       {sheet && <OverlaySheet sheet={sheet} />}
     </>
   );
