@@ -318,3 +318,40 @@ test.describe('rescheduling', () => {
     await expect(cartao).toContainText('Selecionar Horário . . .');
   });
 });
+
+test.describe('schedule look', () => {
+  for (const tema of ['theme-light', 'theme-dark'] as const) {
+    test(`shows the screen, the sheet and the rescheduling in ${tema}`, async ({
+      page,
+    }, testInfo) => {
+      const agenda = new AgendaPage(page);
+      await agenda.abrir();
+      // The stylesheet follows the root's theme class, as a theme switch in the settings sets it.
+      await page.evaluate((classe) => {
+        const root = document.documentElement;
+        root.classList.remove('theme-light', 'theme-dark');
+        root.classList.add(classe);
+      }, tema);
+      await expect(agenda.itens).toHaveCount(2);
+      await agenda.semAnimacoes();
+      await page.screenshot({ path: testInfo.outputPath(`agenda-${tema}.png`) });
+
+      await agenda.item('09:00').click();
+      await expect(agenda.sheet).toBeVisible();
+      await agenda.semAnimacoes();
+      await page.screenshot({ path: testInfo.outputPath(`agenda-sheet-${tema}.png`) });
+
+      await agenda.sheet.getByRole('button', { name: 'Editar' }).click();
+      await agenda.diaDoCalendario(20).click();
+      await agenda.reagendamento.locator('.cartao-horario').click();
+      const dialogo = agenda.dialog('Selecione um horário');
+      await dialogo.locator('ion-radio', { hasText: '10:30' }).click();
+      await agenda.semAnimacoes();
+      await page.screenshot({ path: testInfo.outputPath(`reagendamento-horarios-${tema}.png`) });
+      await dialogo.getByRole('button', { name: 'Confirmar' }).click();
+      await expect(page.locator('ion-modal.finalizar-agendamento-modal')).toBeVisible();
+      await agenda.semAnimacoes();
+      await page.screenshot({ path: testInfo.outputPath(`reagendamento-${tema}.png`) });
+    });
+  }
+});
