@@ -2,9 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { car, closeCircle, create } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useScreenSize } from '../../../../../components/use_screen_size';
-import { WidgetOverlayErro } from '../../../../../components/overlays/widget_overlay_erro';
-import { WidgetOverlayProcessando } from '../../../../../components/overlays/widget_overlay_processando';
-import { WidgetOverlaySucesso } from '../../../../../components/overlays/widget_overlay_sucesso';
+import { PainelOperacao } from '../../../../../components/overlays/overlay_operacao';
 import type { AgendaBottomSheetController } from './agenda_bottom_sheet_controller';
 import type { AgendaSheetHost } from './agenda_sheet_host';
 import { DadosAgendaWidget } from './dados_agenda_widget';
@@ -101,21 +99,16 @@ const OverlaySheet = observer(function OverlaySheet({
 }: {
   sheet: AgendaBottomSheetController;
 }) {
-  const { overlay } = sheet;
-  if (!overlay) return null;
+  if (!sheet.overlay) return null;
   return (
     <div className="agenda-sheet-camada">
-      {overlay.tipo === 'processando' && <WidgetOverlayProcessando message={overlay.mensagem} />}
-      {/* No "Ok": the back button closes the sheet, and the panel with it. */}
-      {overlay.tipo === 'erro' && <WidgetOverlayErro message={overlay.mensagem} />}
-      {overlay.tipo === 'sucesso' && (
-        <WidgetOverlaySucesso
-          message={overlay.mensagem}
-          onOk={() => {
-            sheet.okSucesso();
-          }}
-        />
-      )}
+      {/* The error panel has no "Ok": the back button closes the sheet, and the panel with it. */}
+      <PainelOperacao
+        overlay={sheet.overlay}
+        onOkSucesso={() => {
+          sheet.okSucesso();
+        }}
+      />
     </div>
   );
 });

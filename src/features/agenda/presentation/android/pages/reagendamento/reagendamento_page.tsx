@@ -13,9 +13,7 @@ import {
 } from '@ionic/react';
 import { arrowBack, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { WidgetOverlayErro } from '../../../../../../components/overlays/widget_overlay_erro';
-import { WidgetOverlayProcessando } from '../../../../../../components/overlays/widget_overlay_processando';
-import { WidgetOverlaySucesso } from '../../../../../../components/overlays/widget_overlay_sucesso';
+import { PainelOperacao } from '../../../../../../components/overlays/overlay_operacao';
 import { useController } from '../../../../../../core/infra/modular/modular_router';
 import { CalendarioAgendamentoWidget } from './calendario_agendamento_widget';
 import { FinalizarAgendamentoWidget } from './finalizar_agendamento_widget';
@@ -61,31 +59,17 @@ const OverlayReagendamento = observer(function OverlayReagendamento({
 }: {
   controller: ReagendamentoController;
 }) {
-  const { overlay } = controller;
-  switch (overlay?.tipo) {
-    case undefined:
-      return null;
-    case 'processando':
-      return <WidgetOverlayProcessando message={overlay.mensagem} />;
-    case 'erro':
-      return (
-        <WidgetOverlayErro
-          message={overlay.mensagem}
-          onOk={() => {
-            controller.fecharErro();
-          }}
-        />
-      );
-    case 'sucesso':
-      return (
-        <WidgetOverlaySucesso
-          message={overlay.mensagem}
-          onOk={() => {
-            controller.okSucesso();
-          }}
-        />
-      );
-  }
+  return (
+    <PainelOperacao
+      overlay={controller.overlay}
+      onFecharErro={() => {
+        controller.fecharErro();
+      }}
+      onOkSucesso={() => {
+        controller.okSucesso();
+      }}
+    />
+  );
 });
 
 /** Moves one appointment to a free slot of a day from today on. */

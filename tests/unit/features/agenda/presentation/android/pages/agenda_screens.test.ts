@@ -5,6 +5,7 @@ import {
   AppNavigator,
   type RouterPort,
 } from '../../../../../../../src/core/infra/modular/app_navigator';
+import type { RouteRef } from '../../../../../../../src/core/infra/modular/route_ref';
 import type { ScreenEntry } from '../../../../../../../src/core/infra/modular/screen_controller';
 import type { AgendaVistoriador } from '../../../../../../../src/features/agenda/domain/models/agenda_vistoriador';
 import { HorarioVistoriador } from '../../../../../../../src/features/agenda/domain/models/horario_vistoriador';
@@ -77,10 +78,12 @@ beforeEach(async () => {
 /** Pushes the screen and enters its controller with that entry, as the module layer does. */
 function entrar<A>(
   controller: { enter(entry: ScreenEntry<A>): void; dispose(): void },
-  rota: { path: string },
+  rota: RouteRef<A, unknown>,
   args?: A,
 ): void {
-  void navigator.push(rota as never, args as never);
+  // The route's own argument type is the controller's.
+  const push = navigator.push.bind(navigator) as (r: RouteRef<A, unknown>, a?: A) => unknown;
+  void push(rota, args);
   const id = navigator.stack.at(-1)?.id ?? 0;
   const unsubscribe = navigator.subscribe((stack) => {
     if (!stack.some((e) => e.id === id)) {
