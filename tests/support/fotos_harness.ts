@@ -29,10 +29,13 @@ export async function clienteAssinado(
 
 /**
  * The app's module tree around the inspection feature on the given database and client, with the
- * documents in memory. Dispose the app after the test.
+ * documents in memory (new ones unless given). Dispose the app after the test.
  */
-export function appDasFotos(localDatabase: ILocalDatabase, client: INorvalisAPI) {
-  const files = new MemoryFileStore();
+export function appDasFotos(
+  localDatabase: ILocalDatabase,
+  client: INorvalisAPI,
+  files = new MemoryFileStore(),
+) {
   class Raiz extends Module {
     override get imports() {
       return [new OrdensServicoModule()];
