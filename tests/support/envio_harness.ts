@@ -53,7 +53,7 @@ export async function abreAparelho(base: string, disco?: Disco): Promise<Aparelh
   const db = await testDatabase(driver);
   const files = new MemoryFileStore();
   for (const [caminho, bytes] of disco?.arquivos ?? []) await files.writeFile(caminho, bytes);
-  const { app } = appDasFotos(db.localDatabase, await clienteAssinado(base), files);
+  const { app } = appDasFotos(db.localDatabase, await clienteAssinado(base), { files });
   return { app, files, driver, sql: await db.sqlProvider.openDb() };
 }
 
@@ -305,7 +305,7 @@ export async function preparaVistoriaColecao(aparelho: Aparelho): Promise<Prepar
       descricao_Acessorio: 'Rádio valvulado',
     }),
   );
-  const avaliadores = ['avaliador.um', 'avaliador.dois'];
+  const avaliadores = ['rsilva', 'amoura'];
   for (const usuario of avaliadores) {
     await app.get(AvaliadoresVistoriasDAO).inserir(buildAvaliadorVistoria({ idVistoria, usuario }));
   }
