@@ -110,6 +110,17 @@ export interface Preparo {
   readonly avaliadores: readonly string[];
 }
 
+/** The inspection's bookkeeping row, its evaluation sent or not. */
+export async function registraEnvio(
+  aparelho: Aparelho,
+  idVistoria: number,
+  enviado: SimNao,
+): Promise<void> {
+  await aparelho.app
+    .get(IInfoVistoriaRepositorio)
+    .putInfoVistoria(buildInfoVistoria({ idVistoria, enviado }));
+}
+
 /** Downloads the first list page (which holds both inspections) into the device's tables. */
 export async function baixaPrimeiraPagina(aparelho: Aparelho): Promise<void> {
   await aparelho.app
@@ -198,9 +209,7 @@ export async function preparaVistoriaComum(aparelho: Aparelho): Promise<Preparo>
   const idVistoria = COMUM;
   const arquivos = new Map<string, Uint8Array>();
   const app = aparelho.app;
-  await app
-    .get(IInfoVistoriaRepositorio)
-    .putInfoVistoria(buildInfoVistoria({ idVistoria, enviado: SimNao.nao }));
+  await registraEnvio(aparelho, idVistoria, SimNao.nao);
   const respostas = app.get(IDadosItemChecklistRepositorio);
   const avarias = [
     { idGrupo: 21, idChecklist: 211, idOpcao: 2112 },
@@ -263,9 +272,7 @@ export async function preparaVistoriaColecao(aparelho: Aparelho): Promise<Prepar
   const idVistoria = COLECAO;
   const arquivos = new Map<string, Uint8Array>();
   const app = aparelho.app;
-  await app
-    .get(IInfoVistoriaRepositorio)
-    .putInfoVistoria(buildInfoVistoria({ idVistoria, enviado: SimNao.nao }));
+  await registraEnvio(aparelho, idVistoria, SimNao.nao);
   const respostas = app.get(IDadosItemChecklistRepositorio);
   const pontuados = [311, 312, 313, 314, 315].map((idChecklist) => ({
     idGrupo: 31,

@@ -10,7 +10,6 @@ import { IDadosItemChecklistRepositorio } from '../../../../../../src/features/o
 import { IEtiquetaQRCodeRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_etiqueta_qr_code_repositorio';
 import { IFotosExtrasRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_fotos_extras_repositorio';
 import { IFotosRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_fotos_repositorio';
-import { IInfoVistoriaRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_info_vistoria_repositorio';
 import { ChecklistService } from '../../../../../../src/features/ordens_servico/domain/services/checklist_service';
 import { AVALIACAO_NAO_CONFIRMADA } from '../../../../../../src/features/ordens_servico/domain/services/envio_vistoria';
 import { VistoriasService } from '../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
@@ -19,9 +18,11 @@ import {
   abreAparelho,
   baixaPrimeiraPagina,
   bytesDaFoto,
+  COLECAO,
   COMUM,
   percorre,
   preparaVistoriaComum,
+  registraEnvio,
   type Aparelho,
 } from '../../../../../support/envio_harness';
 import {
@@ -29,7 +30,6 @@ import {
   buildEtiqueta,
   buildFoto,
   buildFotoExtra,
-  buildInfoVistoria,
   buildItemChecklist,
   buildOpcao,
   buildVistoria,
@@ -118,9 +118,7 @@ describe('the send of an inspection', () => {
     const id = 50101;
     const caminho = `/vistorias/vis${id}/foto1.jpg`;
     await aparelho.files.writeFile(caminho, bytesDaFoto(1));
-    await aparelho.app
-      .get(IInfoVistoriaRepositorio)
-      .putInfoVistoria(buildInfoVistoria({ idVistoria: id, enviado: SimNao.sim }));
+    await registraEnvio(aparelho, id, SimNao.sim);
     await aparelho.app
       .get(IFotosRepositorio)
       .putFoto(
@@ -134,6 +132,16 @@ describe('the send of an inspection', () => {
     expect(caminhosRecebidos()).toEqual([]);
     expect(await linhas('VIS002_Fotos', id)).toEqual([]);
     expect(await aparelho.files.exists(caminho)).toBe(false);
+  });
+
+  it('emits the evaluators step of a collection inspection without evaluators and posts none', async () => {
+    await registraEnvio(aparelho, COLECAO, SimNao.sim);
+
+    const { itens, erro } = await percorre(envia(COLECAO));
+
+    expect(erro).toBeUndefined();
+    expect(vistos(itens)).toEqual(vistos([AVALIACAO, info('Enviando avaliadores . . .'), SUCESSO]));
+    expect(caminhosRecebidos()).toEqual([]);
   });
 
   it('stops at a failed upload, keeps what went before it flagged, and skips that next time', async () => {
@@ -215,9 +223,7 @@ describe('the send of an inspection', () => {
 
   it('neither posts nor marks an incomplete answer, nor uploads its damage photo', async () => {
     const id = 50101;
-    await aparelho.app
-      .get(IInfoVistoriaRepositorio)
-      .putInfoVistoria(buildInfoVistoria({ idVistoria: id, enviado: SimNao.nao }));
+    await registraEnvio(aparelho, id, SimNao.nao);
     const respostas = aparelho.app.get(IDadosItemChecklistRepositorio);
     const avaria = `/vistorias/vis${id}/avaria11-111.jpg`;
     await aparelho.files.writeFile(avaria, bytesDaFoto(111));
@@ -272,9 +278,7 @@ describe('the send of an inspection', () => {
   });
 
   it('fails at an extra photo without its file, before any request for it', async () => {
-    await aparelho.app
-      .get(IInfoVistoriaRepositorio)
-      .putInfoVistoria(buildInfoVistoria({ idVistoria: 50101, enviado: SimNao.sim }));
+    await registraEnvio(aparelho, 50101, SimNao.sim);
     await aparelho.app
       .get(IFotosExtrasRepositorio)
       .putFotoExtra(buildFotoExtra({ idVistoria: 50101, caminhoImagem: '' }));
