@@ -26,6 +26,9 @@ import { buildVistoria } from '../../../../../support/vistoria_builders';
 
 const standIn = listeningDevApi();
 
+/** A whole column of the matrix is some dozens of sends: seconds, more on a busy machine. */
+const LIMITE_DO_TESTE = 120_000;
+
 const FALHAS = [
   'queda da conexão',
   'status 400 com "Message"',
@@ -512,7 +515,7 @@ describe.each(CENARIOS)('the send of a $nome under faults', (cenario) => {
   beforeAll(async () => {
     bases.set(cenario.nome, await prepara(cenario));
     matriz.set(cenario.nome, new Map());
-  });
+  }, LIMITE_DO_TESTE);
 
   it.each(FALHAS)(
     'loses nothing and ends as a send without faults, whatever request meets %s',
@@ -536,5 +539,6 @@ describe.each(CENARIOS)('the send of a $nome under faults', (cenario) => {
       );
       expect(problemas).toEqual([]);
     },
+    LIMITE_DO_TESTE,
   );
 });
