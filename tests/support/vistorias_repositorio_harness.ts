@@ -2,7 +2,7 @@ import { LoginModel } from '../../src/core/domain/models/login_model';
 import { FetchHttpTransport } from '../../src/core/infra/api/tessaron/fetch_http_transport';
 import { INorvalisAPI } from '../../src/core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from '../../src/core/infra/api/tessaron/norvalis_api';
-import { Bind } from '../../src/core/infra/modular/binding';
+import { Bind, type Binding } from '../../src/core/infra/modular/binding';
 import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { Module } from '../../src/core/infra/modular/module';
 import { BaseSqlite } from '../../src/core/infra/sqlite/base_sqlite';
@@ -38,8 +38,15 @@ import { OrdensServicoModule } from '../../src/features/ordens_servico/ordens_se
 export const CNPJ_VISTORIADOR = '12.345.678/0001-95';
 export const VISTORIADOR = new LoginModel(CNPJ_VISTORIADOR, 'vistoriador', 'Vistoria@2026', true);
 
-/** The app's module tree around the inspection feature, on the given database and REST client. */
-export function appDeVistorias(localDatabase: ILocalDatabase, client: INorvalisAPI): ModularApp {
+/**
+ * The app's module tree around the inspection feature, on the given database and REST client,
+ * with the root's other bindings the test needs.
+ */
+export function appDeVistorias(
+  localDatabase: ILocalDatabase,
+  client: INorvalisAPI,
+  extras: readonly Binding[] = [],
+): ModularApp {
   class Raiz extends Module {
     override get imports() {
       return [new OrdensServicoModule()];
@@ -48,6 +55,7 @@ export function appDeVistorias(localDatabase: ILocalDatabase, client: INorvalisA
       return [
         Bind.singleton(ILocalDatabase, () => localDatabase),
         Bind.singleton(INorvalisAPI, () => client),
+        ...extras,
       ];
     }
   }
