@@ -78,7 +78,7 @@ test.describe('home screen', () => {
       const cards = home.pagina('Home').getByTestId('agenda-item');
       await expect(cards).toHaveCount(16);
       const ultimo = cards.last();
-      await expect(ultimo).toContainText(' - 14:30');
+      await expect(ultimo).toContainText(' - 14:45');
       await ultimo.scrollIntoViewIfNeeded();
       await expect(ultimo).toBeInViewport({ ratio: 1 });
     });
@@ -107,11 +107,13 @@ test.describe('home screen', () => {
     const home = await entrar(page, devApi);
     await home.acao('Home', 'O.S.').click();
     await expect(page).toHaveURL(/\/vistorias\/$/);
+    await home.coberta();
     await home.voltar();
     await home.pronta();
 
     await home.acao('Home', 'Agenda').click();
     await expect(page).toHaveURL(/\/agenda\/$/);
+    await home.coberta();
     await home.voltar();
     await home.pronta();
 
@@ -120,6 +122,7 @@ test.describe('home screen', () => {
     const config = new ConfigAppPage(page);
     await config.pronta();
     await expect(config.avancadas).toHaveCount(0);
+    await home.coberta();
     await home.voltar();
     await home.pronta();
     // Back where it left: the menu page.

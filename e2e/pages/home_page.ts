@@ -46,6 +46,11 @@ export class HomePage {
     await expect(this.pagina(pagina)).toBeInViewport({ ratio: 1 });
   }
 
+  /** Waits until a pushed screen has finished covering the home screen. */
+  async coberta(): Promise<void> {
+    await expect(this.root).toHaveClass(/ion-page-hidden/);
+  }
+
   /** The phone's back button (test builds expose it). */
   async voltar(): Promise<void> {
     await this.page.evaluate(() => {

@@ -47,8 +47,7 @@ import {
 import { AppStoreToken } from '../../../../../core/presentation/stores/app_store';
 import { AuthStoreToken } from '../../../../../core/presentation/stores/auth_store';
 import { ConfigAppStoreToken } from '../../../../config_app/presentation/stores/config_app_store';
-// TEMP import { AgendaListWidget } from '../../../../agenda/presentation/android/widgets/agenda_list_widget';
-const AgendaListWidget = (_p: { rolagem: string }) => null;
+import { AgendaListWidget } from '../../../../agenda/presentation/android/widgets/agenda_list_widget';
 import { DialogAlteraSenha } from '../../widgets/dialog_altera_senha';
 import { HomeControllerToken, HomePages, type HomeController } from './home_controller';
 import { paginaPoliticaPrivacidade } from './pagina_politica_privacidade';
@@ -229,7 +228,7 @@ function AboutWidget() {
           abrir(site);
         }}
       />
-      <p className="home-versao ion-text-center">{`Versão ${versao ?? ''}`}</p>
+      <p className="home-versao">{`Versão ${versao ?? ''}`}</p>
     </IonList>
   );
 }
