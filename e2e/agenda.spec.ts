@@ -71,16 +71,24 @@ test.describe('schedule screen', () => {
     await expect(agenda.itens).toHaveCount(0);
   });
 
-  test('goes back to the home screen, which shows today again', async ({ page, devApi }) => {
-    const agenda = new AgendaPage(page);
-    await agenda.abrir();
-    await agenda.dia(19).click();
-    await expect(agenda.item('10:00')).toBeVisible();
-    await agenda.root.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page).toHaveURL(/\/home\/$/);
-    await expect(listaDaHome(page)).toHaveCount(2);
-    expect(diasConsultados(devApi)).toEqual(['2026-05-18', '2026-05-19', '2026-05-18']);
-  });
+  for (const [como, voltar] of [
+    ['its back button', (a: AgendaPage) => a.root.getByRole('button', { name: 'Voltar' }).click()],
+    ["the phone's back", (a: AgendaPage) => a.voltarPeloTelefone()],
+  ] as const) {
+    test(`goes back by ${como} to the home screen, which shows today again`, async ({
+      page,
+      devApi,
+    }) => {
+      const agenda = new AgendaPage(page);
+      await agenda.abrir();
+      await agenda.dia(19).click();
+      await expect(agenda.item('10:00')).toBeVisible();
+      await voltar(agenda);
+      await expect(page).toHaveURL(/\/home\/$/);
+      await expect(listaDaHome(page)).toHaveCount(2);
+      expect(diasConsultados(devApi)).toEqual(['2026-05-18', '2026-05-19', '2026-05-18']);
+    });
+  }
 });
 
 test.describe('appointment sheet', () => {
@@ -192,6 +200,28 @@ test.describe('appointment sheet', () => {
     await expect(agenda.sheetOverlay).toHaveCount(0);
     await expect(agenda.itens).toHaveCount(1);
     expect(await agenda.titulosDaLista()).toEqual(['BRA2E19 - 14:30']);
+  });
+
+  test("the phone's back is refused while the cancellation runs, then closes the sheet", async ({
+    page,
+    devApi,
+  }) => {
+    const agenda = new AgendaPage(page);
+    await agenda.abrir();
+    await agenda.item('09:00').click();
+    const hold = devApi.faults.hold(CANCELAR);
+    await agenda.sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await agenda.dialog('Cancelar Horário').getByRole('button', { name: 'Sim' }).click();
+    await hold.reached();
+    await agenda.voltarPeloTelefone();
+    await expect(agenda.sheetOverlay).toContainText('Cancelando agendamento . . .');
+    await expect(agenda.sheet).toBeVisible();
+    hold.release();
+    await expect(agenda.sheetOverlay).toContainText('Horário cancelado com sucesso!');
+    await agenda.voltarPeloTelefone();
+    await expect(agenda.sheet).toHaveCount(0);
+    await expect(agenda.sheetOverlay).toHaveCount(0);
+    await expect(agenda.root).toBeVisible();
   });
 
   test('keeps a failed cancellation in its panel and the appointment in the list', async ({

@@ -95,6 +95,13 @@ export class AgendaPage {
       .locator(`button.calendar-day[data-day="${diaDoMes}"][data-month="5"][data-year="2026"]`);
   }
 
+  /** The phone's back button (the test build's hook). */
+  async voltarPeloTelefone(): Promise<void> {
+    await this.page.evaluate(() => {
+      window.__pressBackButton?.();
+    });
+  }
+
   async semAnimacoes(): Promise<void> {
     await this.page.waitForFunction(() => document.getAnimations().length === 0);
   }
