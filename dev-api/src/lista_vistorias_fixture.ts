@@ -1,5 +1,6 @@
 // Imported, not read from disk: the browser tests build their pages from the same data.
 import lista from '../fixtures/lista_vistorias.json' with { type: 'json' };
+import { VISTORIAS_DO_SEED, type TipoDeVistoriaDoSeed } from './vistorias_do_seed';
 
 /** A JSON object as decoded, open to edits. */
 export type JsonRecord = Record<string, unknown>;
@@ -17,6 +18,14 @@ export function listaVistoriasFixture(): JsonRecord {
 /** The inspections of the hand-written reply. */
 export function vistoriasFixture(): JsonRecord[] {
   return listaVistoriasFixture().ListaVistorias as JsonRecord[];
+}
+
+/** A fresh copy of one of the three as the list reply serves it. */
+export function vistoriaDoSeed(tipo: TipoDeVistoriaDoSeed): JsonRecord {
+  const id = VISTORIAS_DO_SEED[tipo];
+  const vistoria = vistoriasFixture().find((v) => v.idVistoria === id);
+  if (!vistoria) throw new Error(`lista_vistorias: the fixture has no inspection ${id}`);
+  return vistoria;
 }
 
 /** How big each generated template is; the fixture's own template when absent. */

@@ -263,7 +263,8 @@ export function findEmpresaByCnpjCpf(seed: Seed, cnpjCpf: string): SeedEmpresa |
 }
 
 /**
- * The inspections served: the fixture's three and generated ones, 40 for "vistoriador" (pages
+ * The inspections served: the fixture's three (`VISTORIAS_DO_SEED`: ordinary, Trelbok,
+ * collection, listed first) and generated ones, 40 for "vistoriador" (pages
  * of 15: 15, 15 and 10) and 4 collection inspections for "avaliador" of the second company.
  */
 export function seededVistorias(): JsonRecord[] {

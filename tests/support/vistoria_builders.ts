@@ -1,3 +1,5 @@
+import { vistoriaDoSeed } from '../../dev-api/src/lista_vistorias_fixture';
+import type { TipoDeVistoriaDoSeed } from '../../dev-api/src/vistorias_do_seed';
 import { SimNao } from '../../src/core/domain/enums/sim_nao';
 import { TipoVeiculo } from '../../src/core/domain/enums/tipo_veiculo';
 import { SituacaoFotos } from '../../src/features/ordens_servico/domain/enums/situacao_fotos';
@@ -22,6 +24,7 @@ import {
   Vistoria,
   type VistoriaFields,
 } from '../../src/features/ordens_servico/domain/models/vistoria';
+import { VistoriaAPISerializer } from '../../src/features/ordens_servico/infra/serializers/vistoria_api_serializer';
 
 // Short builders of inspection models: sensible defaults; override what the test is about.
 
@@ -52,6 +55,20 @@ export function buildVistoria(overrides: Partial<VistoriaFields> = {}): Vistoria
     ...overrides,
   });
 }
+
+/**
+ * One of the stand-in's three inspections as the app reads it from the list reply: the same
+ * data the seeded server serves (`VISTORIAS_DO_SEED`), so a test and a journey share them.
+ * "comum" is 50101 (car, groups 11 to 13), "trelbok" 50102 (motorcycle with a QR label, group
+ * 21), "colecao" 50103 (scored groups 31 and 32 with subgroups, three questions).
+ */
+export function buildVistoriaDoSeed(tipo: TipoDeVistoriaDoSeed): Vistoria {
+  return VistoriaAPISerializer.fromAPI(vistoriaDoSeed(tipo));
+}
+
+export const buildVistoriaComum = () => buildVistoriaDoSeed('comum');
+export const buildVistoriaTrelbok = () => buildVistoriaDoSeed('trelbok');
+export const buildVistoriaColecao = () => buildVistoriaDoSeed('colecao');
 
 export function buildOpcao(overrides: Partial<Fields<typeof OpcaoChecklist>> = {}): OpcaoChecklist {
   return new OpcaoChecklist({

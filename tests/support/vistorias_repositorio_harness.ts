@@ -4,7 +4,10 @@ import { INorvalisAPI } from '../../src/core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from '../../src/core/infra/api/tessaron/norvalis_api';
 import { Bind, type Binding } from '../../src/core/infra/modular/binding';
 import { ModularApp } from '../../src/core/infra/modular/modular_app';
-import { Module } from '../../src/core/infra/modular/module';
+import { Module, Route } from '../../src/core/infra/modular/module';
+import { AppMounts } from '../../src/app_routes';
+import { IFileStore } from '../../src/core/infra/files/i_file_store';
+import { MemoryFileStore } from '../../src/core/infra/files/memory_file_store';
 import { BaseSqlite } from '../../src/core/infra/sqlite/base_sqlite';
 import { ILocalDatabase } from '../../src/core/infra/sqlite/i_local_database';
 import type { SqlRow } from '../../src/core/infra/sqlite/i_sqlite_driver';
@@ -34,19 +37,25 @@ import {
 } from './vistoria_builders';
 import { IVistoriaRepositorio } from '../../src/features/ordens_servico/domain/repositories/i_vistoria_repositorio';
 import { OrdensServicoModule } from '../../src/features/ordens_servico/ordens_servico_module';
+import { GravadorPaginaVistorias } from '../../src/features/ordens_servico/infra/repositories/gravador_pagina_vistorias';
+import type { Vistoria } from '../../src/features/ordens_servico/domain/models/vistoria';
 
 export const CNPJ_VISTORIADOR = '12.345.678/0001-95';
 export const VISTORIADOR = new LoginModel(CNPJ_VISTORIADOR, 'vistoriador', 'Vistoria@2026', true);
 
 /**
- * The app's module tree around the inspection feature, on the given database and REST client,
- * with the root's other bindings the test needs.
+ * A root module around the inspection feature, on the given database and REST client, with the
+ * root's other bindings the test needs (the documents in memory unless one of them binds
+ * `IFileStore`): the feature imported, and mounted at "/vistorias/", as the root does.
  */
-export function appDeVistorias(
+export function raizDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
   extras: readonly Binding[] = [],
-): ModularApp {
+): Module {
+  const files = extras.some((b) => b.token === IFileStore)
+    ? []
+    : [Bind.singleton(IFileStore, (): IFileStore => new MemoryFileStore())];
   class Raiz extends Module {
     override get imports() {
       return [new OrdensServicoModule()];
@@ -55,11 +64,24 @@ export function appDeVistorias(
       return [
         Bind.singleton(ILocalDatabase, () => localDatabase),
         Bind.singleton(INorvalisAPI, () => client),
+        ...files,
         ...extras,
       ];
     }
+    override get routes() {
+      return [Route.module(AppMounts.vistorias, () => new OrdensServicoModule())];
+    }
   }
-  return new ModularApp(new Raiz());
+  return new Raiz();
+}
+
+/** The running module tree of `raizDeVistorias`; dispose it after the test. */
+export function appDeVistorias(
+  localDatabase: ILocalDatabase,
+  client: INorvalisAPI,
+  extras: readonly Binding[] = [],
+): ModularApp {
+  return new ModularApp(raizDeVistorias(localDatabase, client, extras));
 }
 
 /** A REST client signed in at the stand-in, or not signed in without a login. */
@@ -166,4 +188,16 @@ export async function gravaDadosDoVistoriador(
     .get(DadosVeiculoOriginalAlteradosDAO)
     .inserirDadosVeiculo(buildDadosOriginaisAlterados({ idVistoria }));
   await app.get(AvaliadoresVistoriasDAO).inserir(buildAvaliadorVistoria({ idVistoria }));
+}
+
+/**
+ * Stores the templates of the inspections as a list download does (the stand-in's three come
+ * from `buildVistoriaDoSeed`), through the app's own page writer, which looks its data access
+ * objects up in the running module tree (`appDeVistorias`).
+ */
+export async function gravaVistorias(
+  localDatabase: ILocalDatabase,
+  vistorias: readonly Vistoria[],
+): Promise<void> {
+  await new GravadorPaginaVistorias(localDatabase).gravar(vistorias);
 }

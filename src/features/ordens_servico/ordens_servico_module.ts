@@ -1,9 +1,14 @@
 import { IFileStore } from '../../core/infra/files/i_file_store';
 import { Bind, type Binding } from '../../core/infra/modular/binding';
+import { appNavigator } from '../../core/infra/modular/app_navigator';
+import type { Token } from '../../core/infra/modular/token';
 import { Module, Route } from '../../core/infra/modular/module';
 import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
+import { placeholderModule } from '../../core/presentation/pages/placeholder_module';
 import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
+import { VistoriasService } from './domain/services/vistorias_service';
+import { VistoriasStore, VistoriasStoreToken } from './presentation/stores/vistorias_store';
 import { VistoriasDAO } from './infra/dao/vistorias_dao';
 import { VistoriasDAOImpl } from './infra/dao/vistorias_dao_impl';
 import { GruposDAO } from './infra/dao/grupos_dao';
@@ -84,149 +89,94 @@ import { AvaliadoresAPI } from './infra/api/avaliadores_api';
 import { AvaliadoresAPIImpl } from './infra/api/avaliadores_api_impl';
 import { AvaliadoresRepositorioImpl } from './infra/repositories/avaliadores_repositorio_impl';
 
-/** The inspection feature: its data classes for every module, its screens below "/vistorias/". */
+/**
+ * The inspection feature: its data classes and the open-inspection store for every module (the
+ * root imports it), its screens below "/vistorias/" (the root mounts it there too; what it exports
+ * then lives once, in the root).
+ */
 export class OrdensServicoModule extends Module {
-  override get binds() {
+  override get binds(): Binding[] {
     return [
-      // Data access of the template tables
-      Bind.factory(VistoriasDAO, (i): VistoriasDAO => new VistoriasDAOImpl(i.get(ILocalDatabase)), {
-        export: true,
-      }),
-      Bind.factory(GruposDAO, (i): GruposDAO => new GruposDAOImpl(i.get(ILocalDatabase)), {
-        export: true,
-      }),
-      Bind.factory(
-        FotosVistoriaDAO,
-        (i): FotosVistoriaDAO => new FotosVistoriaDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
+      dao(VistoriasDAO, VistoriasDAOImpl),
+      dao(AssinaturasDAO, AssinaturasDAOImpl),
+      dao(DadosItemChecklistDAO, DadosItemChecklistDAOImpl),
+      dao(DesclassificacaoDAO, DesclassificacaoDAOImpl),
+      dao(EtiquetasQRCodeDAO, EtiquetasQRCodeDAOImpl),
+      dao(FotosDAO, FotosDAOImpl),
+      dao(FotosExtrasDAO, FotosExtrasDAOImpl),
+      dao(FotosVistoriaDAO, FotosVistoriaDAOImpl),
+      dao(GruposDAO, GruposDAOImpl),
+      dao(InfoVistoriaDAO, InfoVistoriaDAOImpl),
+      dao(ItensChecklistDAO, ItensChecklistDAOImpl),
+      dao(OpcoesChecklistDAO, OpcoesChecklistDAOImpl),
+      dao(RespostasDesclassificacaoDAO, RespostasDesclassificacaoDAOImpl),
+      dao(SubgruposDAO, SubgrupoDAOImpl),
+      dao(DadosVeiculoOriginalDAO, DadosVeiculoOriginalDAOImpl),
+      dao(DadosVeiculoOriginalAlteradosDAO, DadosVeiculoOriginalAlteradosDAOImpl),
+      dao(AvaliadoresDAO, AvaliadoresDAOImpl),
+      dao(FotosAvaliadoresDAO, FotosAvaliadoresDAOImpl),
+      dao(AvaliadoresVistoriasDAO, AvaliadoresVistoriaDAOImpl),
+      Bind.factory(AvaliadoresAPI, (): AvaliadoresAPI => new AvaliadoresAPIImpl(), exportado),
+      dao(VistoriaDadosVeiculoAlteracaoDAO, VistoriaDadosVeiculoAlteracaoDAOImpl),
+      dao(VistoriaDadosVeiculoDAO, VistoriaDadosVeiculoDAOImpl),
+      ...repositorios(),
+      // One for the whole app, built at start: the appointment sheet and the inspection screens
+      // share the open inspection.
+      Bind.singleton(
+        VistoriasStoreToken,
+        (i) =>
+          new VistoriasStore({
+            repositorio: i.get(IVistoriaRepositorio),
+            novoRepositorio: () => i.get(IVistoriaRepositorio),
+            servico: VistoriasService,
+            navigator: appNavigator,
+          }),
+        exportado,
       ),
-      Bind.factory(
-        ItensChecklistDAO,
-        (i): ItensChecklistDAO => new ItensChecklistDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        OpcoesChecklistDAO,
-        (i): OpcoesChecklistDAO => new OpcoesChecklistDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        DesclassificacaoDAO,
-        (i): DesclassificacaoDAO => new DesclassificacaoDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(SubgruposDAO, (i): SubgruposDAO => new SubgrupoDAOImpl(i.get(ILocalDatabase)), {
-        export: true,
-      }),
-      Bind.factory(
-        VistoriaDadosVeiculoDAO,
-        (i): VistoriaDadosVeiculoDAO => new VistoriaDadosVeiculoDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        DadosVeiculoOriginalDAO,
-        (i): DadosVeiculoOriginalDAO => new DadosVeiculoOriginalDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        AvaliadoresDAO,
-        (i): AvaliadoresDAO => new AvaliadoresDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        FotosAvaliadoresDAO,
-        (i): FotosAvaliadoresDAO => new FotosAvaliadoresDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-
-      // Data access of the inspector's own tables.
-      Bind.factory(FotosDAO, (i): FotosDAO => new FotosDAOImpl(i.get(ILocalDatabase)), {
-        export: true,
-      }),
-      Bind.factory(
-        DadosItemChecklistDAO,
-        (i): DadosItemChecklistDAO => new DadosItemChecklistDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        FotosExtrasDAO,
-        (i): FotosExtrasDAO => new FotosExtrasDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        AssinaturasDAO,
-        (i): AssinaturasDAO => new AssinaturasDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        InfoVistoriaDAO,
-        (i): InfoVistoriaDAO => new InfoVistoriaDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        EtiquetasQRCodeDAO,
-        (i): EtiquetasQRCodeDAO => new EtiquetasQRCodeDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        RespostasDesclassificacaoDAO,
-        (i): RespostasDesclassificacaoDAO =>
-          new RespostasDesclassificacaoDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        VistoriaDadosVeiculoAlteracaoDAO,
-        (i): VistoriaDadosVeiculoAlteracaoDAO =>
-          new VistoriaDadosVeiculoAlteracaoDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        DadosVeiculoOriginalAlteradosDAO,
-        (i): DadosVeiculoOriginalAlteradosDAO =>
-          new DadosVeiculoOriginalAlteradosDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      Bind.factory(
-        AvaliadoresVistoriasDAO,
-        (i): AvaliadoresVistoriasDAO => new AvaliadoresVistoriaDAOImpl(i.get(ILocalDatabase)),
-        { export: true },
-      ),
-      // Repositories
-      Bind.factory(
-        IVistoriaRepositorio,
-        (i): IVistoriaRepositorio =>
-          new VistoriasRepositorio(i.get(ILocalDatabase), i.get(INorvalisAPI)),
-        { export: true },
-      ),
-      ...repositoriosDoVistoriador(),
       Bind.factory(
         ImageCompressorInterface,
         (i): ImageCompressorInterface => new ImageCompressorImpl(i.get(IFileStore)),
-        { export: true },
-      ),
-      Bind.factory(AvaliadoresAPI, (): AvaliadoresAPI => new AvaliadoresAPIImpl(), {
-        export: true,
-      }),
-      Bind.factory(
-        AvaliadoresRepositorio,
-        (): AvaliadoresRepositorio => new AvaliadoresRepositorioImpl(),
-        { export: true },
+        exportado,
       ),
     ];
   }
 
   override get routes() {
-    return [Route.child(OrdensServicoRoutes.inicio, placeholderPage('Vistorias'))];
+    const r = OrdensServicoRoutes;
+    return [
+      Route.module(r.inicio.path, placeholderModule('Vistorias')),
+      Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
+      Route.module(r.checklistVistoria.path, placeholderModule('Checklist')),
+      Route.child(r.assinaturaVistoria, placeholderPage('Assinatura')),
+      Route.module(r.vinculaEtiquetaQrCode.path, placeholderModule('Etiqueta QR Code')),
+      Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
+      Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
+      Route.module(r.aberturaOs.path, placeholderModule('Abertura de O.S.')),
+      Route.module(r.fotosVistoria.path, placeholderModule('Fotos')),
+      Route.module(r.checklist.path, placeholderModule('Itens do Checklist')),
+      Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
+      Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
+      Route.module(r.ocrPlacaPage.path, placeholderModule('Foto da Placa')),
+      Route.child(r.veiculoOriginal, placeholderPage('Veículo Original')),
+      Route.child(r.avaliadores, placeholderPage('Avaliadores')),
+    ];
   }
 }
 
-/** The repositories of the inspector's records, pictures and their uploads: factories. */
-function repositoriosDoVistoriador(): Binding[] {
-  const exportado = { export: true };
+const exportado = { export: true };
+
+/** A data access object: a new one per lookup, on the local database. */
+function dao<T>(t: Token<T>, Impl: new (localDatabase: ILocalDatabase) => T): Binding<T> {
+  return Bind.factory(t, (i) => new Impl(i.get(ILocalDatabase)), exportado);
+}
+
+/** The repositories, in the order the feature registers them: factories. */
+function repositorios(): Binding[] {
   return [
     Bind.factory(
-      IFotosRepositorio,
-      (i): IFotosRepositorio => new FotosRepositorio(i.get(ILocalDatabase)),
+      IVistoriaRepositorio,
+      (i): IVistoriaRepositorio =>
+        new VistoriasRepositorio(i.get(ILocalDatabase), i.get(INorvalisAPI)),
       exportado,
     ),
     Bind.factory(
@@ -236,50 +186,18 @@ function repositoriosDoVistoriador(): Binding[] {
       exportado,
     ),
     Bind.factory(
-      IAssinaturasRepositorio,
-      (i): IAssinaturasRepositorio => new AssinaturasRepositorio(i.get(ILocalDatabase)),
-      exportado,
-    ),
-    Bind.factory(
       IInfoVistoriaRepositorio,
       (i): IInfoVistoriaRepositorio => new InfoVistoriaRepositorio(i.get(ILocalDatabase)),
       exportado,
     ),
     Bind.factory(
-      IEtiquetaQRCodeRepositorio,
-      (i): IEtiquetaQRCodeRepositorio =>
-        new EtiquetaQRCodeRepositorio(i.get(INorvalisAPI), i.get(ILocalDatabase)),
+      IFotosRepositorio,
+      (i): IFotosRepositorio => new FotosRepositorio(i.get(ILocalDatabase)),
       exportado,
     ),
     Bind.factory(
-      IRespostasDesclassificacaoRepositorio,
-      (i): IRespostasDesclassificacaoRepositorio =>
-        new RespostasDesclassificacaoRepositorio(i.get(ILocalDatabase)),
-      exportado,
-    ),
-    Bind.factory(
-      IVistoriasDadosVeiculosRepositorio,
-      (): IVistoriasDadosVeiculosRepositorio => new VistoriasDadosVeiculosRepositorio(),
-      exportado,
-    ),
-    Bind.factory(
-      DadosVeiculoOriginalRepositorio,
-      (): DadosVeiculoOriginalRepositorio => new DadosVeiculoOriginalRepositorioImpl(),
-      exportado,
-    ),
-    Bind.factory(
-      IItensChecklistRepositorio,
-      (): IItensChecklistRepositorio => new ItensChecklistRepositorio(),
-      exportado,
-    ),
-    Bind.factory(
-      ISubgruposRepositorio,
-      (): ISubgruposRepositorio => new SubgruposRepositorio(),
-      exportado,
-    ),
-    Bind.factory(
-      IDesclassificacaoRepositorio,
-      (): IDesclassificacaoRepositorio => new DesclassificacaoRepositorio(),
+      IAssinaturasRepositorio,
+      (i): IAssinaturasRepositorio => new AssinaturasRepositorio(i.get(ILocalDatabase)),
       exportado,
     ),
     Bind.factory(
@@ -295,8 +213,50 @@ function repositoriosDoVistoriador(): Binding[] {
       exportado,
     ),
     Bind.factory(
+      IEtiquetaQRCodeRepositorio,
+      (i): IEtiquetaQRCodeRepositorio =>
+        new EtiquetaQRCodeRepositorio(i.get(INorvalisAPI), i.get(ILocalDatabase)),
+      exportado,
+    ),
+    Bind.factory(
+      IItensChecklistRepositorio,
+      (): IItensChecklistRepositorio => new ItensChecklistRepositorio(),
+      exportado,
+    ),
+    Bind.factory(
+      IRespostasDesclassificacaoRepositorio,
+      (i): IRespostasDesclassificacaoRepositorio =>
+        new RespostasDesclassificacaoRepositorio(i.get(ILocalDatabase)),
+      exportado,
+    ),
+    Bind.factory(
+      IDesclassificacaoRepositorio,
+      (): IDesclassificacaoRepositorio => new DesclassificacaoRepositorio(),
+      exportado,
+    ),
+    Bind.factory(
+      ISubgruposRepositorio,
+      (): ISubgruposRepositorio => new SubgruposRepositorio(),
+      exportado,
+    ),
+    Bind.factory(
+      IVistoriasDadosVeiculosRepositorio,
+      (): IVistoriasDadosVeiculosRepositorio => new VistoriasDadosVeiculosRepositorio(),
+      exportado,
+    ),
+    Bind.factory(
       FotosModeloRepositorio,
       (): FotosModeloRepositorio => new FotosModeloRepositorioImpl(),
+      exportado,
+    ),
+    Bind.factory(
+      DadosVeiculoOriginalRepositorio,
+      (): DadosVeiculoOriginalRepositorio => new DadosVeiculoOriginalRepositorioImpl(),
+      exportado,
+    ),
+    Bind.factory(
+      AvaliadoresRepositorio,
+      (): AvaliadoresRepositorio => new AvaliadoresRepositorioImpl(),
       exportado,
     ),
   ];

@@ -7,6 +7,9 @@ import {
   type JsonRecord,
 } from '../../../dev-api/src/lista_vistorias_fixture';
 import { loadSeed, parseSeed, parseVistorias } from '../../../dev-api/src/seed';
+import { VISTORIAS_DO_SEED } from '../../../dev-api/src/vistorias_do_seed';
+import { SimNao } from '../../../src/core/domain/enums/sim_nao';
+import { buildVistoriaDoSeed } from '../../support/vistoria_builders';
 import type { Vistoria } from '../../../src/features/ordens_servico/domain/models/vistoria';
 import { ListaVistoriasSerializer } from '../../../src/features/ordens_servico/infra/serializers/lista_vistorias_serializer';
 
@@ -99,6 +102,28 @@ describe('stand-in inspection seed', () => {
     PlacaVeiculo: 'ABC1D23',
     StatusAtual: 0,
   };
+
+  it.each([
+    ['comum', { colecao: SimNao.nao, trelbok: SimNao.nao, subgrupos: 0, perguntas: 0 }],
+    ['trelbok', { colecao: SimNao.nao, trelbok: SimNao.sim, subgrupos: 0, perguntas: 0 }],
+    ['colecao', { colecao: SimNao.sim, trelbok: SimNao.nao, subgrupos: 3, perguntas: 3 }],
+  ] as const)(
+    'lists the shared %s inspection for the demo user as the test builder has it',
+    (tipo, esperado) => {
+      const seed = loadSeed();
+      const servida = seed.vistorias.find((v) => v.idVistoria === VISTORIAS_DO_SEED[tipo]);
+      expect(servida?.Usuario).toBe('vistoriador');
+      const [lida] = ler([servida!]);
+      const construida = buildVistoriaDoSeed(tipo);
+      expect(construida).toEqual(lida);
+      expect({
+        colecao: construida.vistoriaColecao,
+        trelbok: construida.vistoriaTrelbok,
+        subgrupos: construida.grupos!.flatMap((g) => g.subgrupos).length,
+        perguntas: construida.desclassificacoes?.length ?? 0,
+      }).toEqual(esperado);
+    },
+  );
 
   it.each<[string, unknown, string]>([
     ['an inspection twice', [valida, valida], 'inspection 1 appears twice'],

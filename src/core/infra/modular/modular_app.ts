@@ -4,7 +4,7 @@ import type { Binding } from './binding';
 import type { Injector } from './injector';
 import type { Module, RouteDef } from './module';
 import { ModuleScope } from './module_scope';
-import { joinRoutePath, sameRoutePath } from './route_path';
+import { joinRoutePath, routeMatches } from './route_path';
 import type { ScreenController } from './screen_controller';
 import type { Token } from './token';
 
@@ -126,7 +126,7 @@ export class ModularApp implements Injector {
 
   /** The route shown at a path. */
   routeAt(path: string): FlatRoute | undefined {
-    return this.routes.find((r) => sameRoutePath(r.path, path));
+    return this.routes.find((r) => routeMatches(r.path, path));
   }
 
   /** Lookups outside a screen see the root and what its imports export, whatever is on screen. */

@@ -1,4 +1,4 @@
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
   createContext,
@@ -14,6 +14,7 @@ import {
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appNavigator, type AppNavigator } from './app_navigator';
 import type { FlatRoute, ModularApp, ScreenSession } from './modular_app';
+import { routeMatches, sameRoutePath } from './route_path';
 import type { RouteRef } from './route_ref';
 import type { ScreenController } from './screen_controller';
 import type { Token } from './token';
@@ -81,6 +82,18 @@ function ScopedPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
   );
 }
 
+/**
+ * A route declared without a trailing "/": the router also shows it at the path with one added,
+ * where it has no screen (and no entry of its own in the stack).
+ */
+function ExactPathPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
+  const { pathname } = useLocation();
+  if (!routeMatches(route.path, pathname) && sameRoutePath(route.path, pathname)) {
+    return <IonPage />;
+  }
+  return <ScopedPage app={app} route={route} />;
+}
+
 function NavigatorBridge({ app, navigator }: { app: ModularApp; navigator: AppNavigator }) {
   const router = useIonRouter();
   const location = useLocation();
@@ -137,7 +150,13 @@ export function ModularRouter({ app, navigator = appNavigator, router }: Modular
             <Route
               key={route.path}
               path={route.path}
-              element={<ScopedPage app={app} route={route} />}
+              element={
+                route.path.endsWith('/') ? (
+                  <ScopedPage app={app} route={route} />
+                ) : (
+                  <ExactPathPage app={app} route={route} />
+                )
+              }
             />
           ))}
         </IonRouterOutlet>

@@ -9,3 +9,11 @@ export function sameRoutePath(a: string, b: string): boolean {
   const strip = (p: string) => (p.length > 1 ? p.replace(/\/+$/, '') : p);
   return strip(a) === strip(b);
 }
+
+/**
+ * Whether a location shows a route: a route declared with a trailing "/" (or "/" itself) also
+ * answers without it; one declared without answers only exactly, never with a "/" added.
+ */
+export function routeMatches(routePath: string, path: string): boolean {
+  return routePath.endsWith('/') ? sameRoutePath(routePath, path) : routePath === path;
+}

@@ -41,12 +41,24 @@ import { VistoriaDadosVeiculoAlteracaoDAO } from '../../../../src/features/orden
 import { VistoriaDadosVeiculoAlteracaoDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao_impl';
 import { ID_VISTORIA, buildFotoExtra } from '../../../support/vistoria_builders';
 import { testDatabase, type TestDatabase } from '../../../support/test_database';
-import { appDeVistorias } from '../../../support/vistorias_repositorio_harness';
+import { appDeVistorias, raizDeVistorias } from '../../../support/vistorias_repositorio_harness';
+import { setupIonicReact } from '@ionic/react';
+import { AppRoutes } from '../../../../src/app_routes';
+import { AppNavigator } from '../../../../src/core/infra/modular/app_navigator';
+import { routeRef } from '../../../../src/core/infra/modular/route_ref';
+import { ItensChecklistPageArgs } from '../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/checklist/itens_checklist_page_args';
+import { mountModularApp, unmountModularApp } from '../../../support/browser/modular_harness';
+import { until } from '../../../support/until';
+
+import '@ionic/react/css/core.css';
+
+setupIonicReact({ mode: 'md', animated: false });
 
 const poolDirectory = `.test-sahpool-${crypto.randomUUID()}`;
 const driver = new OpfsSqliteDriver({ poolDirectory });
 
 afterAll(async () => {
+  unmountModularApp();
   // The pool's files stay locked while the database is open.
   await driver.close();
   const opfs = await navigator.storage.getDirectory();
@@ -120,5 +132,41 @@ describe('OrdensServicoModule: data access of the device tables', () => {
     const foto = buildFotoExtra();
     await scope.get(FotosExtrasDAO).putFotoExtra(foto);
     expect(await scope.get(FotosExtrasDAO).getFotosExtras(ID_VISTORIA)).toEqual([foto]);
+  });
+});
+
+/** The title of the page on top: the router keeps the pages below it hidden. */
+const tituloVisivel = () =>
+  [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-title')].map(
+    (t) => t.textContent,
+  );
+
+describe('OrdensServicoModule: screens', () => {
+  it('shows the list at "/vistorias/" and opens its screens by the route table', async () => {
+    const { localDatabase } = await testDatabase(driver);
+    const navigator = new AppNavigator();
+    mountModularApp(
+      raizDeVistorias(localDatabase, new NorvalisAPI({ transport: new FetchHttpTransport() })),
+      '/vistorias/',
+      navigator,
+    );
+    await until(() => tituloVisivel().includes('Vistorias'), 'the inspection list');
+
+    void navigator.push(AppRoutes.checklist, new ItensChecklistPageArgs());
+    await until(() => tituloVisivel().includes('Itens do Checklist'), 'the item pages');
+
+    void navigator.push(AppRoutes.dadosVeiculoVistoria);
+    await until(() => tituloVisivel().includes('Dados do Veículo'), 'the vehicle data');
+    navigator.pop();
+    await until(() => tituloVisivel().includes('Itens do Checklist'), 'the item pages again');
+
+    // Written with a trailing slash, the vehicle-data path reaches no screen.
+    void navigator.push(routeRef('/vistorias/dados_veiculo_vistoria/'));
+    // The router renders the vehicle-data route there, and the page shows nothing of it.
+    await until(
+      () => [...document.querySelectorAll('.ion-page')].some((p) => !p.querySelector('ion-title')),
+      'the route to render without its screen',
+    );
+    expect(tituloVisivel()).not.toContain('Dados do Veículo');
   });
 });

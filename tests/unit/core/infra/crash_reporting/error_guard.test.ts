@@ -3,12 +3,29 @@ import { AppException } from '../../../../../src/core/domain/exceptions/app_exce
 import { AtualizacaoBancoException } from '../../../../../src/core/domain/exceptions/atualizacao_banco_exception';
 import { InvalidArgumentException } from '../../../../../src/core/domain/exceptions/invalid_argument_exception';
 import { LocalDataSourceException } from '../../../../../src/core/domain/exceptions/local_data_source_exception';
+import { RemoteDataSourceException } from '../../../../../src/core/domain/exceptions/remote_data_source_exception';
+import {
+  TransportError,
+  type TransportErrorKind,
+} from '../../../../../src/core/infra/api/tessaron/transport_error';
 import { handleUncaughtError } from '../../../../../src/core/infra/crash_reporting/error_guard';
 import { stackFrames } from '../../../../../src/core/infra/crash_reporting/stack_frames';
 import { FakeCrashReporting } from '../../../../support/fake_crash_reporting';
 
+/** A failed remote call as the REST client throws it, over a transport failure of that kind. */
+const remota = (kind: TransportErrorKind) =>
+  new RemoteDataSourceException('Por favor, verifique sua conexão!', {
+    cause: new TransportError(kind, kind),
+  });
+
 describe('uncaught errors', () => {
   it.each([
+    ['a lost connection', remota('connectionError'), true, 0],
+    ['a connect time-out', remota('connectTimeout'), true, 0],
+    ['a receive time-out', remota('receiveTimeout'), true, 0],
+    ['an error status of the server', remota('badResponse'), true, 0],
+    ['a refused certificate', remota('badCertificate'), true, 1],
+    ['a remote failure of our own making', new RemoteDataSourceException('Sem dados'), true, 1],
     ['an AppException', new AppException('Falha de login!'), true, 0],
     ['an InvalidArgumentException', new InvalidArgumentException('O valor 3'), true, 0],
     ['a LocalDataSourceException', new LocalDataSourceException('Erro ao salvar'), true, 1],

@@ -174,6 +174,16 @@ describe('module bindings', () => {
       '/vistorias/fotos/camera',
     ]);
   });
+
+  it.each([
+    ['/vistorias/detalhes/', '/vistorias/detalhes/'],
+    ['/vistorias/detalhes', '/vistorias/detalhes/'],
+    ['/vistorias/fotos/camera', '/vistorias/fotos/camera'],
+    ['/vistorias/fotos/camera/', undefined],
+  ])('shows at %s the route %s', (path, route) => {
+    app = new ModularApp(rootModule());
+    expect(app.routeAt(path)?.path).toBe(route);
+  });
 });
 
 describe('module lifetimes follow the navigation stack', () => {
