@@ -8,6 +8,7 @@ const VISTORIA_NAO_CONSTA =
   'Vistoria não consta em aberto! Verifique sua conexão ou veja se a vistoria se encontra em aberto!';
 
 const DIA = '/RetornaAgendaVistoriador';
+const LISTA = '/GetListaVistoriaV2';
 const HORARIOS = '/ListarHorariosDisponiveisVistoriador';
 const CANCELAR = '/ExcluirAgendamentoVistoria';
 const REAGENDAR = '/ReagendarVistoria';
@@ -155,16 +156,35 @@ test.describe('appointment sheet', () => {
     await expect(agenda.dialog('Cancelar Horário')).toBeVisible();
   });
 
-  test('says so when the inspection is not on the device, once for a double tap', async ({
+  test('opens its inspection above the sheet, once for a double tap, and finds the sheet on return', async ({
     page,
   }) => {
     const agenda = new AgendaPage(page);
     await agenda.abrir();
     await agenda.item('09:00').click();
     await agenda.sheet.getByRole('button', { name: 'Vizualizar O.S' }).dblclick();
+    await expect(page).toHaveURL(/\/vistorias\/vistoria_detalhes\/$/);
+    await expect(page.locator('div.ion-page:not(.ion-page-hidden) ion-title')).toHaveText(
+      'Detalhes da Vistoria',
+    );
+    await agenda.voltarPeloTelefone();
+    await expect(page).toHaveURL(/\/agenda\/$/);
+    await expect(agenda.sheet).toBeVisible();
+    await expect(agenda.sheet.locator('.dados-agenda-data')).toContainText('09:00');
+  });
+
+  test('says so when the inspection was not downloaded, and keeps the sheet', async ({
+    page,
+    devApi,
+  }) => {
+    // The day's inspections fail to download; the appointments still come.
+    devApi.faults.set(LISTA, { status: 500 });
+    const agenda = new AgendaPage(page);
+    await agenda.abrir();
+    await agenda.item('09:00').click();
+    await agenda.sheet.getByRole('button', { name: 'Vizualizar O.S' }).click();
     const falha = agenda.dialog('Falha');
     await expect(falha).toContainText(VISTORIA_NAO_CONSTA);
-    await expect(falha).toHaveCount(1);
     await falha.getByRole('button', { name: 'Fechar' }).click();
     await expect(falha).toHaveCount(0);
     await expect(agenda.sheet).toBeVisible();

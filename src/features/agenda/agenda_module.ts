@@ -20,8 +20,7 @@ import {
   AgendaVistoriadorStoreToken,
 } from './presentation/stores/agenda_vistoriador_store';
 import { HorariosStore, HorariosStoreToken } from './presentation/stores/horarios_store';
-import { AberturaVistoriaToken } from './presentation/abertura_vistoria';
-import { aberturaVistoriaPendente } from './presentation/abertura_vistoria_pendente';
+import { VistoriasStoreToken } from '../ordens_servico/presentation/stores/vistorias_store';
 import {
   AgendaSheetHost,
   AgendaSheetHostToken,
@@ -63,14 +62,13 @@ export class AgendaModule extends Module {
           ),
         { export: true },
       ),
-      Bind.factory(AberturaVistoriaToken, () => aberturaVistoriaPendente, { export: true }),
       // One per screen that shows a day list (this one and the home screen).
       Bind.factory(
         AgendaSheetHostToken,
         (i) =>
           new AgendaSheetHost({
             store: i.get(AgendaVistoriadorStoreToken),
-            vistorias: i.get(AberturaVistoriaToken),
+            vistorias: i.get(VistoriasStoreToken),
             dialogs: i.get(IDialogs),
             navigator: appNavigator,
             launcher: i.get(AppLauncherToken),

@@ -1,5 +1,3 @@
-import { token } from '../../../core/infra/modular/token';
-
 /**
  * What the appointment sheet needs of the open-inspection store: whether the appointment's
  * inspection is on the device, and opening its details screen above the sheet.
@@ -9,5 +7,3 @@ export interface AberturaVistoria {
   /** Loads the inspection and opens its details screen; resolves once that has been started. */
   detalhesVistoria(idVistoria: number): Promise<void>;
 }
-
-export const AberturaVistoriaToken = token<AberturaVistoria>('AberturaVistoria');
