@@ -99,8 +99,7 @@ test.describe('appointment sheet', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const agenda = new AgendaPage(page);
-    await agenda.abrir();
-    await agenda.item('09:00').click();
+    await agenda.abrirAgendamento('09:00');
     await expect(agenda.sheet).toBeVisible();
     await expect(agenda.sheet.locator('.dados-agenda-data')).toHaveText(
       '18 de maio,segunda-feira - 09:00',
@@ -147,8 +146,7 @@ test.describe('appointment sheet', () => {
     const vistoria = devApi.data.vistorias.find((v) => v.idVistoria === 50101);
     if (vistoria) vistoria.PlacaVeiculo = '';
     const agenda = new AgendaPage(page);
-    await agenda.abrir();
-    await agenda.item('09:00').click();
+    await agenda.abrirAgendamento('09:00');
     await expect(agenda.sheet.getByTestId('dados-agenda-placa')).toHaveText('Sem placa');
     await agenda.contato('Telefone').click();
     expect(await agenda.linksAbertos()).toEqual(['tel:11987654321']);
@@ -160,8 +158,7 @@ test.describe('appointment sheet', () => {
     page,
   }) => {
     const agenda = new AgendaPage(page);
-    await agenda.abrir();
-    await agenda.item('09:00').click();
+    await agenda.abrirAgendamento('09:00');
     await agenda.sheet.getByRole('button', { name: 'Vizualizar O.S' }).dblclick();
     await expect(page).toHaveURL(/\/vistorias\/vistoria_detalhes\/$/);
     await expect(page.locator('div.ion-page:not(.ion-page-hidden) ion-title')).toHaveText(
@@ -180,8 +177,7 @@ test.describe('appointment sheet', () => {
     // The day's inspections fail to download; the appointments still come.
     devApi.faults.set(LISTA, { status: 500 });
     const agenda = new AgendaPage(page);
-    await agenda.abrir();
-    await agenda.item('09:00').click();
+    await agenda.abrirAgendamento('09:00');
     await agenda.sheet.getByRole('button', { name: 'Vizualizar O.S' }).click();
     const falha = agenda.dialog('Falha');
     await expect(falha).toContainText(VISTORIA_NAO_CONSTA);
@@ -195,8 +191,7 @@ test.describe('appointment sheet', () => {
     devApi,
   }) => {
     const agenda = new AgendaPage(page);
-    await agenda.abrir();
-    await agenda.item('09:00').click();
+    await agenda.abrirAgendamento('09:00');
     const confirma = agenda.dialog('Cancelar Horário');
 
     await agenda.sheet.getByRole('button', { name: 'Cancelar' }).click();
@@ -227,8 +222,7 @@ test.describe('appointment sheet', () => {
     devApi,
   }) => {
     const agenda = new AgendaPage(page);
-    await agenda.abrir();
-    await agenda.item('09:00').click();
+    await agenda.abrirAgendamento('09:00');
     const hold = devApi.faults.hold(CANCELAR);
     await agenda.sheet.getByRole('button', { name: 'Cancelar' }).click();
     await agenda.dialog('Cancelar Horário').getByRole('button', { name: 'Sim' }).click();
@@ -250,8 +244,7 @@ test.describe('appointment sheet', () => {
   }) => {
     devApi.faults.set(CANCELAR, { status: 500 });
     const agenda = new AgendaPage(page);
-    await agenda.abrir();
-    await agenda.item('09:00').click();
+    await agenda.abrirAgendamento('09:00');
     await agenda.sheet.getByRole('button', { name: 'Cancelar' }).click();
     await agenda.dialog('Cancelar Horário').getByRole('button', { name: 'Sim' }).click();
     await expect(agenda.sheetOverlay.getByRole('alert')).toBeVisible();
@@ -262,8 +255,7 @@ test.describe('appointment sheet', () => {
 test.describe('rescheduling', () => {
   /** From the sheet of the 09:00 appointment to the slot dialog of the 20th. */
   async function escolherDia20(agenda: AgendaPage) {
-    await agenda.abrir();
-    await agenda.item('09:00').click();
+    await agenda.abrirAgendamento('09:00');
     await agenda.sheet.getByRole('button', { name: 'Editar' }).click();
     await expect(agenda.reagendamento).toBeVisible();
     await expect(agenda.sheet).toBeHidden();

@@ -59,6 +59,13 @@ export class AgendaPage {
     await expect(this.root).toBeVisible();
   }
 
+  /** Opens the schedule and the sheet of today's appointment at that time. */
+  async abrirAgendamento(hora: string): Promise<void> {
+    await this.abrir();
+    await this.item(hora).click();
+    await expect(this.sheet).toBeVisible();
+  }
+
   /** The header's tile of that day of May 2026. */
   dia(diaDoMes: number): Locator {
     return this.root.getByRole('button', { name: new RegExp(` ${diaDoMes} de maio de 2026$`) });
