@@ -6,6 +6,9 @@ import { Bind } from '../../src/core/infra/modular/binding';
 import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../src/core/infra/modular/module';
 import { AppMounts } from '../../src/app_routes';
+import { NoCrashReporting } from '../../src/core/infra/crash_reporting/no_crash_reporting';
+import { appNavigator } from '../../src/core/infra/modular/app_navigator';
+import { AuthStore, AuthStoreToken } from '../../src/core/presentation/stores/auth_store';
 import { IFileStore } from '../../src/core/infra/files/i_file_store';
 import { MemoryFileStore } from '../../src/core/infra/files/memory_file_store';
 import { BaseSqlite } from '../../src/core/infra/sqlite/base_sqlite';
@@ -61,6 +64,20 @@ export function raizDeVistorias(
         Bind.singleton(ILocalDatabase, () => localDatabase),
         Bind.singleton(INorvalisAPI, () => client),
         Bind.singleton(IFileStore, () => files),
+        // The list screen reads the signed-in user; nobody is signed in here.
+        Bind.singleton(
+          AuthStoreToken,
+          () =>
+            new AuthStore({
+              versaoApp: () => undefined,
+              loginApi: () => {
+                throw new Error('No password change around the inspection feature');
+              },
+              crashReporting: () => new NoCrashReporting(),
+              api: client,
+              navigator: appNavigator,
+            }),
+        ),
       ];
     }
     override get routes() {
