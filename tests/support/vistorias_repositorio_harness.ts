@@ -2,7 +2,7 @@ import { LoginModel } from '../../src/core/domain/models/login_model';
 import { FetchHttpTransport } from '../../src/core/infra/api/tessaron/fetch_http_transport';
 import { INorvalisAPI } from '../../src/core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from '../../src/core/infra/api/tessaron/norvalis_api';
-import { Bind } from '../../src/core/infra/modular/binding';
+import { Bind, type Binding } from '../../src/core/infra/modular/binding';
 import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../src/core/infra/modular/module';
 import { AppMounts } from '../../src/app_routes';
@@ -49,10 +49,12 @@ export const VISTORIADOR = new LoginModel(CNPJ_VISTORIADOR, 'vistoriador', 'Vist
 /**
  * A root module around the inspection feature, on the given database, REST client and documents
  * (in memory unless given): the feature imported, and mounted at "/vistorias/", as the root does.
+ * `extras` are the root's other bindings a test needs, each in place of a default of its token.
  */
 export function raizDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
+  extras: readonly Binding[] = [],
   files: IFileStore = new MemoryFileStore(),
 ): Module {
   class Raiz extends Module {
@@ -60,7 +62,7 @@ export function raizDeVistorias(
       return [new OrdensServicoModule()];
     }
     override get binds() {
-      return [
+      const padroes: Binding[] = [
         Bind.singleton(ILocalDatabase, () => localDatabase),
         Bind.singleton(INorvalisAPI, () => client),
         Bind.singleton(IFileStore, () => files),
@@ -79,6 +81,7 @@ export function raizDeVistorias(
             }),
         ),
       ];
+      return [...padroes.filter((p) => !extras.some((e) => e.token.id === p.token.id)), ...extras];
     }
     override get routes() {
       return [Route.module(AppMounts.vistorias, () => new OrdensServicoModule())];
@@ -91,9 +94,10 @@ export function raizDeVistorias(
 export function appDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
+  extras: readonly Binding[] = [],
   files?: IFileStore,
 ): ModularApp {
-  return new ModularApp(raizDeVistorias(localDatabase, client, files));
+  return new ModularApp(raizDeVistorias(localDatabase, client, extras, files));
 }
 
 /** A REST client signed in at the stand-in, or not signed in without a login. */
