@@ -30,6 +30,10 @@ import { VistoriaDadosVeiculoDAO } from '../../../../src/features/ordens_servico
 import { VistoriaDadosVeiculoDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_dao_impl';
 import { DadosVeiculoOriginalDAO } from '../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_dao';
 import { DadosVeiculoOriginalDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_dao_impl';
+import { AvaliadoresRepositorio } from '../../../../src/features/ordens_servico/domain/repositories/avaliadores_repositorio';
+import { AvaliadoresAPI } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api';
+import { AvaliadoresAPIImpl } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api_impl';
+import { AvaliadoresRepositorioImpl } from '../../../../src/features/ordens_servico/infra/repositories/avaliadores_repositorio_impl';
 import { AvaliadoresDAO } from '../../../../src/features/ordens_servico/infra/dao/avaliadores_dao';
 import { AvaliadoresDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/avaliadores_dao_impl';
 import { FotosAvaliadoresDAO } from '../../../../src/features/ordens_servico/infra/dao/fotos_avaliadores_dao';
@@ -109,6 +113,7 @@ const BINDINGS: [Token<unknown>, Classe][] = [
   [AvaliadoresDAO, AvaliadoresDAOImpl],
   [FotosAvaliadoresDAO, FotosAvaliadoresDAOImpl],
   [AvaliadoresVistoriasDAO, AvaliadoresVistoriaDAOImpl],
+  [AvaliadoresAPI, AvaliadoresAPIImpl],
   [VistoriaDadosVeiculoAlteracaoDAO, VistoriaDadosVeiculoAlteracaoDAOImpl],
   [VistoriaDadosVeiculoDAO, VistoriaDadosVeiculoDAOImpl],
   [IVistoriaRepositorio, VistoriasRepositorio],
@@ -126,6 +131,7 @@ const BINDINGS: [Token<unknown>, Classe][] = [
   [IVistoriasDadosVeiculosRepositorio, VistoriasDadosVeiculosRepositorio],
   [FotosModeloRepositorio, FotosModeloRepositorioImpl],
   [DadosVeiculoOriginalRepositorio, DadosVeiculoOriginalRepositorioImpl],
+  [AvaliadoresRepositorio, AvaliadoresRepositorioImpl],
   [VistoriasStoreToken, VistoriasStore],
   [ImageCompressorInterface, ImageCompressorImpl],
 ];
