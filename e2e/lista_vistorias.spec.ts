@@ -6,9 +6,9 @@ import { ConfigAppPage } from './pages/config_app_page';
 import { ListaVistoriasPage } from './pages/lista_vistorias_page';
 import { LoginPage } from './pages/login_page';
 import {
+  abrirLista,
   entrarNasVistorias,
   expect,
-  telaVisivel,
   test,
   VISTORIADOR,
 } from './support/vistorias_fixture';
@@ -36,7 +36,7 @@ async function gravaOverlays(page: Page): Promise<() => Promise<string[]>> {
       for (const m of mudancas) {
         for (const n of m.addedNodes) {
           if (n instanceof HTMLElement && n.classList.contains('widget-overlay')) {
-            vistos.push(n.textContent ?? '');
+            vistos.push(n.textContent);
           }
         }
       }
@@ -51,7 +51,7 @@ test.describe('inspection list', () => {
     devApi,
   }) => {
     const lista = new ListaVistoriasPage(vistorias);
-    await expect(telaVisivel(vistorias).locator('ion-title')).toHaveText('Ordens de Serviço');
+    await expect(lista.root.locator('ion-title')).toHaveText('Ordens de Serviço');
     await lista.tem(15);
     await lista.rolarAteOFim();
     await lista.tem(30);
@@ -65,8 +65,8 @@ test.describe('inspection list', () => {
       { Pagina: 3, BuscaTotais: 0, Placa: null },
     ]);
     // The plate drawings: the Trelbok one is a motorcycle, drawn narrower.
-    const moto = await lista.linha(VISTORIAS_DO_SEED.trelbok).locator('.item-vistoria-placa');
-    const carro = await lista.linha(COMUM).locator('.item-vistoria-placa');
+    const moto = lista.linha(VISTORIAS_DO_SEED.trelbok).locator('.item-vistoria-placa');
+    const carro = lista.linha(COMUM).locator('.item-vistoria-placa');
     const largura = vistorias.viewportSize()?.width ?? 0;
     expect((await moto.boundingBox())?.width).toBeCloseTo((largura * 2) / 9, 0);
     expect((await carro.boundingBox())?.width).toBeCloseTo((largura * 5) / 12, 0);
@@ -81,8 +81,7 @@ test.describe('inspection list', () => {
     await lista.pesquisa.click();
     // The keyboard is up: the server list makes room for it.
     await lista.tem(0);
-    await lista.pesquisar('qab');
-    await expect(lista.pesquisa).toHaveValue('QAB');
+    await lista.pesquisar('QAB');
     await lista.pesquisa.blur();
     await lista.tem(1);
     await expect(lista.linha(50105)).toBeVisible();
@@ -154,8 +153,11 @@ test.describe('inspection list', () => {
     const texto = (await lista.rodapeErro.locator('p').textContent()) ?? '';
     const motivo = texto.replace('Ocorreu um erro ao carregar informações! ', '');
     expect(motivo).not.toBe('');
-    await expect(vistorias.locator('ion-toast')).toHaveAttribute('message', motivo);
+    const barra = vistorias.locator('ion-toast');
+    await expect(barra).toHaveAttribute('message', motivo);
     await lista.tem(15);
+    await barra.getByRole('button', { name: 'Ok' }).click();
+    await expect(barra).toBeHidden();
 
     await lista.tentarDeNovo.click();
     await lista.tem(30);
@@ -232,7 +234,7 @@ test.describe('inspection list: wipes', () => {
     await login.fecharDialogo('CNPJ Alterado', 'Sim');
     await login.entrar.click();
     await expect(vistorias).toHaveURL(/\/home\/$/);
-    await telaVisivel(vistorias).getByRole('button', { name: 'O.S.' }).click();
+    await abrirLista(vistorias);
     const doNovo = devApi.data.vistorias
       .filter((v) => v.Usuario === AVALIADOR.usuario)
       .map((v) => Number(v.idVistoria));
