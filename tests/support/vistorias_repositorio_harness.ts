@@ -7,7 +7,9 @@ import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../src/core/infra/modular/module';
 import { AppMounts } from '../../src/app_routes';
 import { NoCrashReporting } from '../../src/core/infra/crash_reporting/no_crash_reporting';
-import { appNavigator } from '../../src/core/infra/modular/app_navigator';
+import { appNavigator, type AppNavigator } from '../../src/core/infra/modular/app_navigator';
+import { VistoriasService } from '../../src/features/ordens_servico/domain/services/vistorias_service';
+import { VistoriasStore } from '../../src/features/ordens_servico/presentation/stores/vistorias_store';
 import { AuthStore, AuthStoreToken } from '../../src/core/presentation/stores/auth_store';
 import { IFileStore } from '../../src/core/infra/files/i_file_store';
 import { MemoryFileStore } from '../../src/core/infra/files/memory_file_store';
@@ -98,6 +100,16 @@ export function appDeVistorias(
   files?: IFileStore,
 ): ModularApp {
   return new ModularApp(raizDeVistorias(localDatabase, client, extras, files));
+}
+
+/** The open-inspection store as the module builds it, on a navigator whose pushes the test sees. */
+export function vistoriasStoreDe(app: ModularApp, navigator: AppNavigator): VistoriasStore {
+  return new VistoriasStore({
+    repositorio: app.get(IVistoriaRepositorio),
+    novoRepositorio: () => app.get(IVistoriaRepositorio),
+    servico: VistoriasService,
+    navigator,
+  });
 }
 
 /** A REST client signed in at the stand-in, or not signed in without a login. */

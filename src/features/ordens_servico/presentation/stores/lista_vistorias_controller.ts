@@ -10,21 +10,12 @@ import { FiltroListaOS } from '../../domain/models/filtro_lista_os';
 import { ListaVistorias } from '../../domain/models/lista_vistorias';
 import type { Vistoria } from '../../domain/models/vistoria';
 import type { IVistoriaRepositorio } from '../../domain/repositories/i_vistoria_repositorio';
-import type { VistoriasStore } from './vistorias_store';
+import { semRejeicaoSolta, type VistoriasStore } from './vistorias_store';
 
 export interface ListaVistoriasControllerDeps {
   /** Looked up once, when the store is built. */
   readonly repositorio: Pick<IVistoriaRepositorio, 'buscarVistoriasAPI' | 'buscarLocal'>;
   readonly vistoriasStore: Pick<VistoriasStore, 'detalhesVistoria'>;
-}
-
-/**
- * A promise whose failure counts as handled: the store's futures already show it, so a caller
- * that starts the load without waiting raises no unhandled rejection; one that waits still sees it.
- */
-function semRejeicaoSolta<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
 }
 
 /**

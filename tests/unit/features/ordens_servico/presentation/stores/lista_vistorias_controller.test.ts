@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RemoteDataSourceException } from '../../../../../../src/core/domain/exceptions/remote_data_source_exception';
 import type { ModularApp } from '../../../../../../src/core/infra/modular/modular_app';
 import { IVistoriaRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_vistoria_repositorio';
-import { VistoriasService } from '../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import { DadosItemChecklistDAO } from '../../../../../../src/features/ordens_servico/infra/dao/dados_item_checklist_dao';
 import { ListaVistoriasController } from '../../../../../../src/features/ordens_servico/presentation/stores/lista_vistorias_controller';
-import { VistoriasStore } from '../../../../../../src/features/ordens_servico/presentation/stores/vistorias_store';
+import type { VistoriasStore } from '../../../../../../src/features/ordens_servico/presentation/stores/vistorias_store';
 import { listeningDevApi } from '../../../../../support/dev_api';
 import { RecordingNavigator } from '../../../../../support/recording_navigator';
 import { settle } from '../../../../../support/settle';
@@ -18,6 +17,7 @@ import {
   clienteDoStandIn,
   gravaVistorias,
   VISTORIADOR,
+  vistoriasStoreDe,
 } from '../../../../../support/vistorias_repositorio_harness';
 
 const LISTA = '/GetListaVistoriaV2';
@@ -33,12 +33,7 @@ beforeEach(async () => {
   db = await testDatabase();
   app = appDeVistorias(db.localDatabase, await clienteDoStandIn(standIn.base, VISTORIADOR));
   nav = new RecordingNavigator('/vistorias/');
-  vistoriasStore = new VistoriasStore({
-    repositorio: app.get(IVistoriaRepositorio),
-    novoRepositorio: () => app.get(IVistoriaRepositorio),
-    servico: VistoriasService,
-    navigator: nav.navigator,
-  });
+  vistoriasStore = vistoriasStoreDe(app, nav.navigator);
   standIn.api.received.clear();
 });
 
