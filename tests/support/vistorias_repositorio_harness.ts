@@ -49,15 +49,15 @@ export const CNPJ_VISTORIADOR = '12.345.678/0001-95';
 export const VISTORIADOR = new LoginModel(CNPJ_VISTORIADOR, 'vistoriador', 'Vistoria@2026', true);
 
 /**
- * A root module around the inspection feature, on the given database, REST client and documents
- * (in memory unless given): the feature imported, and mounted at "/vistorias/", as the root does.
- * `extras` are the root's other bindings a test needs, each in place of a default of its token.
+ * A root module around the inspection feature, on the given database and REST client, with the
+ * root's other bindings the test needs, each in place of a default of its token (the documents in
+ * memory and nobody signed in unless they say otherwise): the feature imported, and mounted at
+ * "/vistorias/", as the root does.
  */
 export function raizDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
   extras: readonly Binding[] = [],
-  files: IFileStore = new MemoryFileStore(),
 ): Module {
   class Raiz extends Module {
     override get imports() {
@@ -67,7 +67,7 @@ export function raizDeVistorias(
       const padroes: Binding[] = [
         Bind.singleton(ILocalDatabase, () => localDatabase),
         Bind.singleton(INorvalisAPI, () => client),
-        Bind.singleton(IFileStore, () => files),
+        Bind.singleton(IFileStore, (): IFileStore => new MemoryFileStore()),
         // The list screen reads the signed-in user; nobody is signed in here.
         Bind.singleton(
           AuthStoreToken,
@@ -97,9 +97,8 @@ export function appDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
   extras: readonly Binding[] = [],
-  files?: IFileStore,
 ): ModularApp {
-  return new ModularApp(raizDeVistorias(localDatabase, client, extras, files));
+  return new ModularApp(raizDeVistorias(localDatabase, client, extras));
 }
 
 /** The open-inspection store as the module builds it, on a navigator whose pushes the test sees. */

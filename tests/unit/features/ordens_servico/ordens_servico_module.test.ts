@@ -30,10 +30,6 @@ import { VistoriaDadosVeiculoDAO } from '../../../../src/features/ordens_servico
 import { VistoriaDadosVeiculoDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_dao_impl';
 import { DadosVeiculoOriginalDAO } from '../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_dao';
 import { DadosVeiculoOriginalDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_dao_impl';
-import { AvaliadoresRepositorio } from '../../../../src/features/ordens_servico/domain/repositories/avaliadores_repositorio';
-import { AvaliadoresAPI } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api';
-import { AvaliadoresAPIImpl } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api_impl';
-import { AvaliadoresRepositorioImpl } from '../../../../src/features/ordens_servico/infra/repositories/avaliadores_repositorio_impl';
 import { AvaliadoresDAO } from '../../../../src/features/ordens_servico/infra/dao/avaliadores_dao';
 import { AvaliadoresDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/avaliadores_dao_impl';
 import { FotosAvaliadoresDAO } from '../../../../src/features/ordens_servico/infra/dao/fotos_avaliadores_dao';
@@ -90,6 +86,11 @@ import { ItensChecklistRepositorio } from '../../../../src/features/ordens_servi
 import { RespostasDesclassificacaoRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/respostas_desclassificacao_repositorio';
 import { SubgruposRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/subgrupos_repositorio';
 import { VistoriasDadosVeiculosRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/vistorias_dados_veiculos_repositorio';
+import { AvaliadoresRepositorio } from '../../../../src/features/ordens_servico/domain/repositories/avaliadores_repositorio';
+import { AvaliadoresAPI } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api';
+import { AvaliadoresAPIImpl } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api_impl';
+import { AvaliadoresRepositorioImpl } from '../../../../src/features/ordens_servico/infra/repositories/avaliadores_repositorio_impl';
+
 type Classe = abstract new (...args: never) => unknown;
 
 /** What the feature registers, in its order: the looked-up type and the class built. */
@@ -149,8 +150,9 @@ afterEach(() => {
 });
 
 describe('OrdensServicoModule: bindings', () => {
-  it('registers its bindings in order, all exported, the store the one eager singleton', () => {
+  it('registers its forty bindings in order, all exported, the store the one eager singleton', () => {
     const binds = new OrdensServicoModule().binds;
+    expect(binds).toHaveLength(40);
     expect(binds.map((b) => b.token.name)).toEqual(BINDINGS.map(([token]) => token.name));
     expect(binds.every((b) => b.exported)).toBe(true);
     expect(binds.filter((b) => b.lifetime !== 'factory').map((b) => [b.token, b.lifetime])).toEqual(
