@@ -32,7 +32,9 @@ describe('AppRetainWidget', () => {
     );
     expect(container.querySelector('.guardada')?.textContent).toBe('Início');
     // The guard is set by an effect, which a busy machine may run after the first paint.
-    await vi.waitFor(() => expect(navigator.onBackAtRoot).not.toBe(fechar));
+    await vi.waitFor(() => {
+      expect(navigator.onBackAtRoot).not.toBe(fechar);
+    });
 
     const resultado = navigator.push(AppRoutes.agenda);
     navigator.back();
