@@ -2,7 +2,7 @@ import { LoginModel } from '../../src/core/domain/models/login_model';
 import { FetchHttpTransport } from '../../src/core/infra/api/tessaron/fetch_http_transport';
 import { INorvalisAPI } from '../../src/core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from '../../src/core/infra/api/tessaron/norvalis_api';
-import { Bind } from '../../src/core/infra/modular/binding';
+import { Bind, type Binding } from '../../src/core/infra/modular/binding';
 import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../src/core/infra/modular/module';
 import { AppMounts } from '../../src/app_routes';
@@ -45,12 +45,14 @@ export const VISTORIADOR = new LoginModel(CNPJ_VISTORIADOR, 'vistoriador', 'Vist
 
 /**
  * A root module around the inspection feature, on the given database, REST client and documents
- * (in memory unless given): the feature imported, and mounted at "/vistorias/", as the root does.
+ * (in memory unless given), with the root's other bindings the test needs: the feature imported,
+ * and mounted at "/vistorias/", as the root does.
  */
 export function raizDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
   files: IFileStore = new MemoryFileStore(),
+  extras: readonly Binding[] = [],
 ): Module {
   class Raiz extends Module {
     override get imports() {
@@ -61,6 +63,7 @@ export function raizDeVistorias(
         Bind.singleton(ILocalDatabase, () => localDatabase),
         Bind.singleton(INorvalisAPI, () => client),
         Bind.singleton(IFileStore, () => files),
+        ...extras,
       ];
     }
     override get routes() {
@@ -74,9 +77,10 @@ export function raizDeVistorias(
 export function appDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
+  extras: readonly Binding[] = [],
   files?: IFileStore,
 ): ModularApp {
-  return new ModularApp(raizDeVistorias(localDatabase, client, files));
+  return new ModularApp(raizDeVistorias(localDatabase, client, files, extras));
 }
 
 /** A REST client signed in at the stand-in, or not signed in without a login. */

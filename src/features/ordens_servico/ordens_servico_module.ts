@@ -86,6 +86,10 @@ import { ItensChecklistRepositorio } from './infra/repositories/itens_checklist_
 import { RespostasDesclassificacaoRepositorio } from './infra/repositories/respostas_desclassificacao_repositorio';
 import { SubgruposRepositorio } from './infra/repositories/subgrupos_repositorio';
 import { VistoriasDadosVeiculosRepositorio } from './infra/repositories/vistorias_dados_veiculos_repositorio';
+import { AvaliadoresRepositorio } from './domain/repositories/avaliadores_repositorio';
+import { AvaliadoresAPI } from './infra/api/avaliadores_api';
+import { AvaliadoresAPIImpl } from './infra/api/avaliadores_api_impl';
+import { AvaliadoresRepositorioImpl } from './infra/repositories/avaliadores_repositorio_impl';
 
 /**
  * The inspection feature: its data classes and the open-inspection store for every module (the
@@ -134,6 +138,14 @@ export class OrdensServicoModule extends Module {
         ImageCompressorInterface,
         (i): ImageCompressorInterface => new ImageCompressorImpl(i.get(IFileStore)),
         exportado,
+      ),
+      Bind.factory(AvaliadoresAPI, (): AvaliadoresAPI => new AvaliadoresAPIImpl(), {
+        export: true,
+      }),
+      Bind.factory(
+        AvaliadoresRepositorio,
+        (): AvaliadoresRepositorio => new AvaliadoresRepositorioImpl(),
+        { export: true },
       ),
     ];
   }
