@@ -86,6 +86,10 @@ import { ItensChecklistRepositorio } from '../../../../src/features/ordens_servi
 import { RespostasDesclassificacaoRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/respostas_desclassificacao_repositorio';
 import { SubgruposRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/subgrupos_repositorio';
 import { VistoriasDadosVeiculosRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/vistorias_dados_veiculos_repositorio';
+import { AvaliadoresRepositorio } from '../../../../src/features/ordens_servico/domain/repositories/avaliadores_repositorio';
+import { AvaliadoresAPI } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api';
+import { AvaliadoresAPIImpl } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api_impl';
+import { AvaliadoresRepositorioImpl } from '../../../../src/features/ordens_servico/infra/repositories/avaliadores_repositorio_impl';
 type Classe = abstract new (...args: never) => unknown;
 
 /** What the feature registers, in its order: the looked-up type and the class built. */
@@ -128,6 +132,8 @@ const BINDINGS: [Token<unknown>, Classe][] = [
   [DadosVeiculoOriginalRepositorio, DadosVeiculoOriginalRepositorioImpl],
   [VistoriasStoreToken, VistoriasStore],
   [ImageCompressorInterface, ImageCompressorImpl],
+  [AvaliadoresAPI, AvaliadoresAPIImpl],
+  [AvaliadoresRepositorio, AvaliadoresRepositorioImpl],
 ];
 const FACTORIES = BINDINGS.filter(([token]) => token !== VistoriasStoreToken);
 
