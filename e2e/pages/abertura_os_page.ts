@@ -1,12 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-declare global {
-  interface Window {
-    /** Test builds: pushes the screen at a full path (src/dev_app_module.ts). */
-    __e2ePush?: (path: string) => void;
-  }
-}
-
 /** The order-opening screen at "/vistorias/abertura_os/" and the dialogs it opens. */
 export class AberturaOSPage {
   readonly root: Locator;
@@ -36,7 +29,7 @@ export class AberturaOSPage {
 
   /** The text a card shows under its label. */
   valor(rotulo: string): Locator {
-    return this.root.getByRole('button', { name: rotulo }).locator('h3');
+    return this.root.locator('ion-card').filter({ hasText: rotulo }).locator('h3');
   }
 
   /** A dialog of the app-wide host, found by its title. */
