@@ -163,3 +163,28 @@ test.describe('order opening with a typed plate', () => {
     await expect(tela.valor('Tipo de Veículo')).toHaveText('Moto');
   });
 });
+
+test.describe('order opening look', () => {
+  for (const classe of ['theme-light', 'theme-dark'] as const) {
+    test(`shows the form and its messages in ${classe}`, async ({ vistorias }, testInfo) => {
+      const tela = new AberturaOSPage(vistorias);
+      await tela.abrir();
+      await vistorias.evaluate((c) => {
+        document.documentElement.classList.remove('theme-light', 'theme-dark');
+        document.documentElement.classList.add(c);
+      }, classe);
+      await tela.semAnimacoes();
+      await vistorias.screenshot({ path: testInfo.outputPath(`abertura-os-vazia-${classe}.png`) });
+      await tela.escolher('Tipo de vistoria', 'Vistoria Cautelar');
+      await tela.escolher('Tipo de Veículo', 'Carro');
+      await tela.digitarPlaca('ABC12');
+      await tela.abrirOS.click();
+      await expect(tela.dialog('Erro')).toBeVisible();
+      await tela.semAnimacoes();
+      await vistorias.screenshot({ path: testInfo.outputPath(`abertura-os-erro-${classe}.png`) });
+      await tela.fecharDialogo('Erro', 'Placa inválida', 'Fechar');
+      await tela.semAnimacoes();
+      await vistorias.screenshot({ path: testInfo.outputPath(`abertura-os-placa-${classe}.png`) });
+    });
+  }
+});
