@@ -9,26 +9,18 @@ export const VISTORIADOR: Credenciais = {
   senha: 'Vistoria@2026',
 };
 
-/** The page on top: the router keeps the pages below it in the document, hidden (ion-app is an "ion-page" too). */
-export const telaVisivel = (page: Page) =>
-  page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)');
+/** The page on top: the router keeps the pages below it in the document, hidden. */
+export const telaVisivel = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
-/**
- * Signs in on the started app and opens the inspection list over the home screen, pushed as the
- * home menu's "O.S." does (through the test build's push: this branch's home is a placeholder).
- */
+/** Signs in on the started app and opens the inspection list from the home screen. */
 export async function entrarNasVistorias(page: Page, credenciais = VISTORIADOR): Promise<void> {
   const login = new LoginPage(page);
   await login.open();
   await login.pronto();
   await login.entrarCom(credenciais);
   await expect(page).toHaveURL(/\/home\/$/);
-  await page.evaluate(() => {
-    window.__e2ePush?.('/vistorias/');
-  });
+  await telaVisivel(page).getByRole('button', { name: 'O.S.' }).click();
   await expect(page).toHaveURL(/\/vistorias\/$/);
-  // The page transition outlasts the change of address.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 
 export interface VistoriasFixtures {

@@ -44,16 +44,18 @@ export const CNPJ_VISTORIADOR = '12.345.678/0001-95';
 export const VISTORIADOR = new LoginModel(CNPJ_VISTORIADOR, 'vistoriador', 'Vistoria@2026', true);
 
 /**
- * A root module around the inspection feature, on the given database, REST client and documents
- * (in memory unless given), with the root's other bindings the test needs: the feature imported,
- * and mounted at "/vistorias/", as the root does.
+ * A root module around the inspection feature, on the given database and REST client, with the
+ * root's other bindings the test needs (the documents in memory unless one of them binds
+ * `IFileStore`): the feature imported, and mounted at "/vistorias/", as the root does.
  */
 export function raizDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
-  files: IFileStore = new MemoryFileStore(),
   extras: readonly Binding[] = [],
 ): Module {
+  const files = extras.some((b) => b.token === IFileStore)
+    ? []
+    : [Bind.singleton(IFileStore, (): IFileStore => new MemoryFileStore())];
   class Raiz extends Module {
     override get imports() {
       return [new OrdensServicoModule()];
@@ -62,7 +64,7 @@ export function raizDeVistorias(
       return [
         Bind.singleton(ILocalDatabase, () => localDatabase),
         Bind.singleton(INorvalisAPI, () => client),
-        Bind.singleton(IFileStore, () => files),
+        ...files,
         ...extras,
       ];
     }
@@ -78,9 +80,8 @@ export function appDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
   extras: readonly Binding[] = [],
-  files?: IFileStore,
 ): ModularApp {
-  return new ModularApp(raizDeVistorias(localDatabase, client, files, extras));
+  return new ModularApp(raizDeVistorias(localDatabase, client, extras));
 }
 
 /** A REST client signed in at the stand-in, or not signed in without a login. */

@@ -118,6 +118,7 @@ export class OrdensServicoModule extends Module {
       dao(AvaliadoresDAO, AvaliadoresDAOImpl),
       dao(FotosAvaliadoresDAO, FotosAvaliadoresDAOImpl),
       dao(AvaliadoresVistoriasDAO, AvaliadoresVistoriaDAOImpl),
+      Bind.factory(AvaliadoresAPI, (): AvaliadoresAPI => new AvaliadoresAPIImpl(), exportado),
       dao(VistoriaDadosVeiculoAlteracaoDAO, VistoriaDadosVeiculoAlteracaoDAOImpl),
       dao(VistoriaDadosVeiculoDAO, VistoriaDadosVeiculoDAOImpl),
       ...repositorios(),
@@ -138,14 +139,6 @@ export class OrdensServicoModule extends Module {
         ImageCompressorInterface,
         (i): ImageCompressorInterface => new ImageCompressorImpl(i.get(IFileStore)),
         exportado,
-      ),
-      Bind.factory(AvaliadoresAPI, (): AvaliadoresAPI => new AvaliadoresAPIImpl(), {
-        export: true,
-      }),
-      Bind.factory(
-        AvaliadoresRepositorio,
-        (): AvaliadoresRepositorio => new AvaliadoresRepositorioImpl(),
-        { export: true },
       ),
     ];
   }
@@ -261,6 +254,11 @@ function repositorios(): Binding[] {
     Bind.factory(
       DadosVeiculoOriginalRepositorio,
       (): DadosVeiculoOriginalRepositorio => new DadosVeiculoOriginalRepositorioImpl(),
+      exportado,
+    ),
+    Bind.factory(
+      AvaliadoresRepositorio,
+      (): AvaliadoresRepositorio => new AvaliadoresRepositorioImpl(),
       exportado,
     ),
   ];
