@@ -1,4 +1,3 @@
-import { DialogDropdown } from '../../../../../../components/dialogs/dialog_dropdown';
 import { IFileStore } from '../../../../../../core/infra/files/i_file_store';
 import { Bind } from '../../../../../../core/infra/modular/binding';
 import { lazyPage } from '../../../../../../core/infra/modular/lazy_page';
@@ -37,7 +36,12 @@ export class AberturaOSPageModule extends Module {
             controller: i.get(AberturaOSControllerToken),
             vistorias: i.get(VistoriasStoreToken),
             dialogs: i.get(IDialogs),
-            escolher: DialogDropdown.show,
+            // Loaded with the screen: the select it shows stays out of the start-up code.
+            escolher: async (inicial, titulo, valores) => {
+              const { DialogDropdown } =
+                await import('../../../../../../components/dialogs/dialog_dropdown');
+              return DialogDropdown.show(inicial, titulo, valores);
+            },
             confirmaPlaca: async (tipoVeiculo, placa) => {
               const { DialogConfirmaPlaca } = await import('./dialog_confirma_placa');
               return DialogConfirmaPlaca.show(tipoVeiculo, placa);
