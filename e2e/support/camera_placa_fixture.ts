@@ -1,4 +1,6 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import type { DevApi } from '../../dev-api/src/server';
+import { AberturaOSPage } from '../pages/abertura_os_page';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -92,7 +94,7 @@ export const test = base.extend<{ cameraPermitida: undefined }, CameraPlacaFixtu
 
 /** Holds the phone as the accelerometer would report it. */
 export async function segurar(
-  page: import('@playwright/test').Page,
+  page: Page,
   orientacao: 'portraitUp' | 'landscapeLeft',
 ): Promise<void> {
   const [x, y, z] = orientacao === 'portraitUp' ? [0, 9.8, 0.5] : [9.8, 0, 0.5];
@@ -107,6 +109,40 @@ export async function segurar(
     },
     [x, y, z] as const,
   );
+}
+
+/**
+ * Opens a car order whose plate is read from the plate camera, filming this file's scene: the
+ * camera asks for landscape, the photo's plate is drawn in the confirmation dialog as `desenho`
+ * (with the grey plate's dash), and "Sim" puts `placa` in the field that "Abrir OS" sends.
+ */
+export async function abrirOrdemPelaCamera(
+  page: Page,
+  devApi: DevApi,
+  { placa, desenho }: { placa: string; desenho: string },
+): Promise<void> {
+  const tela = new AberturaOSPage(page);
+  await tela.abrir();
+  await tela.escolher('Tipo de vistoria', 'Vistoria Cautelar');
+  await tela.escolher('Tipo de Veículo', 'Carro');
+  await tela.camera.click();
+  const camera = page.getByTestId('ocr-placa-page');
+  await expect(camera).toBeVisible();
+  await segurar(page, 'portraitUp');
+  await expect(camera.getByTestId('mensagem-rotate-paisagem')).toBeVisible();
+  await expect(camera.getByRole('button', { name: 'Tirar foto' })).toHaveCount(0);
+  await segurar(page, 'landscapeLeft');
+  await expect(camera.getByTestId('mensagem-rotate-paisagem')).toHaveCount(0);
+  await camera.getByRole('button', { name: 'Tirar foto' }).click();
+  await expect(page).toHaveURL(/\/vistorias\/abertura_os\/$/);
+  const dialog = tela.dialog('Confirma Placa?');
+  await expect(dialog.locator('svg.placa-svg')).toHaveAttribute('aria-label', desenho);
+  await dialog.getByRole('button', { name: 'Sim' }).click();
+  await expect(tela.placa).toHaveValue(placa);
+  await tela.abrirOS.click();
+  await expect(tela.overlay).toContainText('OS aberta com sucesso!');
+  const [criada] = devApi.received.of('/PostCriaVistoria');
+  expect(criada?.body).toMatchObject({ PlacaVeiculo: placa, TipoDeVeiculo: 0 });
 }
 
 export { expect };
