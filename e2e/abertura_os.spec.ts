@@ -29,6 +29,10 @@ test.describe('order opening with a typed plate', () => {
     await expect(tela.overlay).toContainText('OS aberta com sucesso!');
     await tela.overlay.getByRole('button', { name: 'Ok' }).click();
     await expect(vistorias).toHaveURL(/\/vistorias\/$/);
+    // The list, read again from its first page, shows the new order.
+    await expect(
+      vistorias.locator('[data-testid="item-vistoria"][aria-label^="QWE1A23,"]'),
+    ).toHaveCount(1);
 
     const [validada] = devApi.received.of('/ValidaCriacaoOS');
     expect(validada?.body).toMatchObject({ IdTipoVistoria: 1, Placa: 'QWE1A23' });

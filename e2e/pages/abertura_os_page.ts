@@ -18,11 +18,9 @@ export class AberturaOSPage {
     this.overlay = this.root.locator('.widget-overlay');
   }
 
-  /** Opens the screen as the list's add button does: pushed over the list. */
+  /** Opens the screen with the inspection list's add button. */
   async abrir(): Promise<void> {
-    await this.page.evaluate(() => {
-      window.__e2ePush?.('/vistorias/abertura_os/');
-    });
+    await this.page.getByRole('button', { name: 'Abrir O.S.' }).click();
     await expect(this.page).toHaveURL(/\/vistorias\/abertura_os\/$/);
     await expect(this.root).toBeVisible();
   }

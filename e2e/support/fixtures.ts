@@ -42,8 +42,6 @@ declare global {
   interface Window {
     /** The page's Content-Security-Policy violations, recorded from the document's start. */
     __policyViolations?: string[];
-    /** Test builds: pushes the screen at a full path (src/dev_app_module.ts). */
-    __e2ePush?: (path: string) => void;
   }
 }
 
