@@ -59,6 +59,8 @@ import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio
 import { OrdensServicoRoutes } from './ordens_servico_routes';
 import { AssinaturaPageModule } from './presentation/android/pages/avaliacao/assinatura/assinatura_page_module';
 import { VinculaQrCodePage } from './presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page';
+import { AberturaOSPageModule } from './presentation/android/pages/abertura_os/abertura_os_page_module';
+import { OcrPlacaPageModule } from './presentation/android/pages/abertura_os/ocr_placa_page_module';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -154,12 +156,12 @@ export class OrdensServicoModule extends Module {
       Route.module(r.vinculaEtiquetaQrCode.path, () => new VinculaQrCodePage()),
       Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
       Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
-      Route.module(r.aberturaOs.path, placeholderModule('Abertura de O.S.')),
+      Route.module(r.aberturaOs.path, () => new AberturaOSPageModule()),
       Route.module(r.fotosVistoria.path, placeholderModule('Fotos')),
       Route.module(r.checklist.path, placeholderModule('Itens do Checklist')),
       Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
       Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
-      Route.module(r.ocrPlacaPage.path, placeholderModule('Foto da Placa')),
+      Route.module(r.ocrPlacaPage.path, () => new OcrPlacaPageModule()),
       Route.child(r.veiculoOriginal, placeholderPage('Veículo Original')),
       Route.child(r.avaliadores, placeholderPage('Avaliadores')),
     ];
