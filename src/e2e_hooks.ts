@@ -19,7 +19,10 @@ export interface E2EHooks {
   abrirVistoria(idVistoria: number): Promise<void>;
   /** Pushes the screen at this full path. */
   push(path: string): void;
-  /** Sends the open inspection; answers "sucesso" or the failure's text once the send ended. */
+  /**
+   * Sends the open inspection; answers "sucesso" or the failure's text once the send ended. After
+   * a success the inspection is read again from the device, as opening it again would.
+   */
   postarVistoria(): Promise<string>;
 }
 
@@ -48,7 +51,9 @@ export function installE2EHooks(target: Window): void {
       if (!stream) return 'nenhum envio';
       await when(() => stream.status === 'done');
       if (stream.hasError) return textoDoErro(stream.error);
-      return stream.value instanceof SucessoPostaVistoriaDTO ? 'sucesso' : 'interrompido';
+      if (!(stream.value instanceof SucessoPostaVistoriaDTO)) return 'interrompido';
+      await store.reloadVistoria();
+      return 'sucesso';
     },
   };
 }
