@@ -10,13 +10,11 @@ import type { SqliteDatabase } from '../../../../../../../src/core/infra/sqlite/
 import { LocalDateTime } from '../../../../../../../src/core/infra/utils/local_date_time';
 import { TiposDadosImagem } from '../../../../../../../src/features/ordens_servico/domain/enums/tipos_dados_imagem';
 import { VistoriaDadosVeiculoAlteracao } from '../../../../../../../src/features/ordens_servico/domain/models/vistoria_dados_veiculo_alteracao';
-import { IVistoriaRepositorio } from '../../../../../../../src/features/ordens_servico/domain/repositories/i_vistoria_repositorio';
 import { IVistoriasDadosVeiculosRepositorio } from '../../../../../../../src/features/ordens_servico/domain/repositories/i_vistorias_dados_veiculos_repositorio';
-import { VistoriasService } from '../../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import { VistoriaDadosVeiculoAlteracaoDAO } from '../../../../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao';
 import { alterarInformacaoVistoria } from '../../../../../../../src/features/ordens_servico/presentation/android/widgets/alterar_informacao_vistoria';
 import { QUILOMETRAGEM_INVALIDA } from '../../../../../../../src/features/ordens_servico/presentation/android/widgets/dado_digitado';
-import { VistoriasStore } from '../../../../../../../src/features/ordens_servico/presentation/stores/vistorias_store';
+import type { VistoriasStore } from '../../../../../../../src/features/ordens_servico/presentation/stores/vistorias_store';
 import {
   mountApp,
   openDialog,
@@ -33,6 +31,7 @@ import { buildVistoriaComum } from '../../../../../../support/vistoria_builders'
 import {
   appDeVistorias,
   gravaVistorias,
+  vistoriasStoreDe,
 } from '../../../../../../support/vistorias_repositorio_harness';
 
 // The ordinary seed inspection: its server record has fuel "Meio" and the driver's belt on
@@ -49,12 +48,7 @@ beforeEach(async () => {
   sql = await db.sqlProvider.openDb();
   app = appDeVistorias(db.localDatabase, new NorvalisAPI({ transport: new FetchHttpTransport() }));
   await gravaVistorias(db.localDatabase, [buildVistoriaComum()]);
-  store = new VistoriasStore({
-    repositorio: app.get(IVistoriaRepositorio),
-    novoRepositorio: () => app.get(IVistoriaRepositorio),
-    servico: VistoriasService,
-    navigator: new RecordingNavigator().navigator,
-  });
+  store = vistoriasStoreDe(app, new RecordingNavigator().navigator);
 });
 
 afterEach(() => {
