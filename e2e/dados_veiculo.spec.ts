@@ -1,27 +1,16 @@
 import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
 import { DadosVeiculoPage } from './pages/dados_veiculo_page';
-import { LoginPage } from './pages/login_page';
-import { expect, test } from './support/fixtures';
-import { VISTORIADOR } from './support/vistorias_fixture';
+import { expect, test } from './support/vistorias_fixture';
 
 const NAO_ENVIADO = '(Não enviado ao servidor)';
 const COMUM = VISTORIAS_DO_SEED.comum;
 
 test.describe('vehicle-data page', () => {
-  test.beforeEach(async ({ page, devApi }) => {
-    expect(devApi.received.of('/ValidaLogin')).toHaveLength(0);
-    const login = new LoginPage(page);
-    await login.open();
-    await login.pronto();
-    await login.entrarCom(VISTORIADOR);
-    await expect(page).toHaveURL(/\/home\/$/);
-  });
-
   test('edits each kind of datum, shows it pending, and shows it cleared once sent', async ({
-    page,
+    vistorias,
     devApi,
   }) => {
-    const dados = new DadosVeiculoPage(page);
+    const dados = new DadosVeiculoPage(vistorias);
     await dados.abrir(COMUM);
     await expect(dados.titulo).toHaveText(`OS Nrº: ${COMUM}`);
     await expect(dados.valor('Placa')).toHaveText('ABC1D23');

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 // The test build's hooks, typed on `window` (they run in the page, so each call names them).
 import type {} from '../../src/e2e_hooks';
+import { ListaVistoriasPage } from './lista_vistorias_page';
 
 /** The vehicle-data page of the open inspection, its rows and the edit dialogs. */
 export class DadosVeiculoPage {
@@ -12,10 +13,11 @@ export class DadosVeiculoPage {
     this.titulo = this.root.locator('ion-title');
   }
 
-  /** Opens the inspection (its list page downloaded) and then this page by its path. */
+  /** Opens the inspection from the list, then this page by its path over its details. */
   async abrir(idVistoria: number): Promise<void> {
+    await new ListaVistoriasPage(this.page).linha(idVistoria).click();
+    await expect(this.page).toHaveURL(/\/vistorias\/vistoria_detalhes\/$/);
     await this.page.waitForFunction(() => 'norvalisE2E' in window);
-    await this.page.evaluate((id) => window.norvalisE2E!.abrirVistoria(id), idVistoria);
     await this.page.evaluate(() => {
       window.norvalisE2E!.push('/vistorias/dados_veiculo_vistoria');
     });
