@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { NivelCombustivel } from '../../../../../../../src/core/domain/enums/nivel_combustivel';
 import { LocalDataSourceException } from '../../../../../../../src/core/domain/exceptions/local_data_source_exception';
 import { FetchHttpTransport } from '../../../../../../../src/core/infra/api/tessaron/fetch_http_transport';
@@ -16,6 +16,7 @@ import { alterarInformacaoVistoria } from '../../../../../../../src/features/ord
 import { QUILOMETRAGEM_INVALIDA } from '../../../../../../../src/features/ordens_servico/presentation/android/widgets/dado_digitado';
 import type { VistoriasStore } from '../../../../../../../src/features/ordens_servico/presentation/stores/vistorias_store';
 import {
+  chooseOption,
   mountApp,
   openDialog,
   press,
@@ -24,9 +25,7 @@ import {
 } from '../../../../../components/dialog_harness';
 import { recusaInsercoes } from '../../../../../../support/device_daos';
 import { RecordingNavigator } from '../../../../../../support/recording_navigator';
-import { settled } from '../../../../../../support/settled';
 import { testDatabase } from '../../../../../../support/test_database';
-import { until } from '../../../../../../support/until';
 import { buildVistoriaComum } from '../../../../../../support/vistoria_builders';
 import {
   appDeVistorias,
@@ -93,18 +92,7 @@ async function responde(botao: 'Sim' | 'Não' | 'Fechar' | 'fora'): Promise<stri
 
 async function escolheNivel(titulo: string, nivel: string): Promise<void> {
   const modal = await openDialog(titulo);
-  await userEvent.click(modal.querySelector('ion-select')!);
-  let popover: HTMLIonPopoverElement | undefined;
-  await until(() => {
-    popover = [...document.querySelectorAll('ion-popover')].find(
-      (p) => !p.classList.contains('overlay-hidden'),
-    );
-    return popover !== undefined;
-  }, 'the levels');
-  await settled();
-  await page.elementLocator(popover!).getByText(nivel, { exact: true }).click();
-  await until(() => !popover!.isConnected || popover!.classList.contains('overlay-hidden'));
-  await settled();
+  await chooseOption(modal, nivel);
   await press(modal, 'Ok');
 }
 
