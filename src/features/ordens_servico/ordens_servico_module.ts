@@ -2,6 +2,7 @@ import { IFileStore } from '../../core/infra/files/i_file_store';
 import { Bind, type Binding } from '../../core/infra/modular/binding';
 import { appNavigator } from '../../core/infra/modular/app_navigator';
 import type { Token } from '../../core/infra/modular/token';
+import { lazyPage } from '../../core/infra/modular/lazy_page';
 import { Module, Route } from '../../core/infra/modular/module';
 import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
@@ -159,7 +160,14 @@ export class OrdensServicoModule extends Module {
       Route.module(r.aberturaOs.path, () => new AberturaOSPageModule()),
       Route.module(r.fotosVistoria.path, placeholderModule('Fotos')),
       Route.module(r.checklist.path, placeholderModule('Itens do Checklist')),
-      Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
+      Route.child(
+        r.dadosVeiculoVistoria,
+        lazyPage(() =>
+          import('./presentation/android/pages/avaliacao/dados_veiculo/vistoria_dados_veiculo_consulta_page').then(
+            (m) => m.VistoriaDadosVeiculoConsultaPage,
+          ),
+        ),
+      ),
       Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
       Route.module(r.ocrPlacaPage.path, () => new OcrPlacaPageModule()),
       Route.child(r.veiculoOriginal, placeholderPage('Veículo Original')),
