@@ -56,6 +56,13 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
+import { bindCameraOrientada } from './presentation/android/pages/avaliacao/fotos/bind_camera_orientada';
+import {
+  CameraAvariaControllerToken,
+  CameraAvariaPage,
+  dicaCameraAvaria,
+} from './presentation/android/pages/avaliacao/fotos/camera_avaria_page';
+import { FotosModule } from './presentation/android/pages/avaliacao/fotos/fotos_module';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -138,6 +145,7 @@ export class OrdensServicoModule extends Module {
         (i): ImageCompressorInterface => new ImageCompressorImpl(i.get(IFileStore)),
         exportado,
       ),
+      bindCameraOrientada(CameraAvariaControllerToken, dicaCameraAvaria),
     ];
   }
 
@@ -152,10 +160,10 @@ export class OrdensServicoModule extends Module {
       Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
       Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
       Route.module(r.aberturaOs.path, placeholderModule('Abertura de O.S.')),
-      Route.module(r.fotosVistoria.path, placeholderModule('Fotos')),
+      Route.module(r.fotosVistoria.path, () => new FotosModule()),
       Route.module(r.checklist.path, placeholderModule('Itens do Checklist')),
       Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
-      Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
+      Route.child(r.cameraAvaria, CameraAvariaPage, CameraAvariaControllerToken),
       Route.module(r.ocrPlacaPage.path, placeholderModule('Foto da Placa')),
       Route.child(r.veiculoOriginal, placeholderPage('Veículo Original')),
       Route.child(r.avaliadores, placeholderPage('Avaliadores')),
