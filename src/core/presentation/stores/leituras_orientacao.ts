@@ -7,10 +7,13 @@ type StreamObserver =
 
 /**
  * The changes merged with one reading of the current orientation, so that a first value comes
- * soon even while the device is not moved; whichever arrives first is the first value.
+ * soon even while the device is not moved; whichever arrives first is the first value. With
+ * `semLeituraSeDesconhecida`, a current reading of `unknown` is left out: the service also answers
+ * it when the sensor never answers, which must count as no reading at all.
  */
 export function orientacoes(
   service: IDeviceOrientationService,
+  { semLeituraSeDesconhecida = false }: { semLeituraSeDesconhecida?: boolean } = {},
 ): IObservableStream<DeviceOrientation> {
   return {
     subscribe(observer?: StreamObserver | null) {
@@ -21,9 +24,14 @@ export function orientacoes(
         else observer?.next?.(value);
       };
       const unsubscribe = service.onOrientationChanged(next);
-      service.currentOrientation().then(next, (error: unknown) => {
-        console.log(error);
-      });
+      service.currentOrientation().then(
+        (value) => {
+          if (!semLeituraSeDesconhecida || value !== 'unknown') next(value);
+        },
+        (error: unknown) => {
+          console.log(error);
+        },
+      );
       return {
         unsubscribe() {
           closed = true;

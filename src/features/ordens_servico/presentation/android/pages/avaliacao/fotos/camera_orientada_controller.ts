@@ -59,6 +59,8 @@ export class CameraOrientadaController<A> implements ScreenController<A, string>
   readonly camera: CameraTessaronController;
   orientacaoExigida: 'paisagem' | 'retrato' | undefined = undefined;
   streamOrientation: IStreamListener<DeviceOrientation | undefined> | undefined = undefined;
+  /** From entering the stack until leaving it; the router may keep showing a page it left. */
+  ativa = false;
   private dica = '';
   private readonly disposers = new Disposers();
 
@@ -67,23 +69,29 @@ export class CameraOrientadaController<A> implements ScreenController<A, string>
     makeObservable(this, {
       orientacaoExigida: observable.ref,
       streamOrientation: observable.ref,
+      ativa: observable,
       mensagem: computed,
     });
   }
 
+  /** None once the screen has left: its message, and the message's animation, end with it. */
   get mensagem(): MensagemOrientacao {
+    if (!this.ativa) return undefined;
     return mensagemPara(this.orientacaoExigida, this.streamOrientation?.current);
   }
 
   enter(entry: ScreenEntry<A, string>): void {
     this.dica = this.deps.dica(entry.args);
-    const stream = fromStream(orientacoes(this.deps.orientacao));
+    const stream = fromStream(
+      orientacoes(this.deps.orientacao, { semLeituraSeDesconhecida: true }),
+    );
     this.disposers.add(() => {
       stream.dispose();
     });
     runInAction(() => {
       this.orientacaoExigida = orientacaoExigidaDe(this.deps.configApp());
       this.streamOrientation = stream;
+      this.ativa = true;
     });
     this.deps.tela.enter({
       args: undefined,
@@ -114,6 +122,9 @@ export class CameraOrientadaController<A> implements ScreenController<A, string>
 
   dispose(): void {
     this.disposers.dispose();
+    runInAction(() => {
+      this.ativa = false;
+    });
     this.deps.tela.dispose();
   }
 }
