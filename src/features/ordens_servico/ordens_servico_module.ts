@@ -56,12 +56,7 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
-import { bindCameraOrientada } from './presentation/android/pages/avaliacao/fotos/bind_camera_orientada';
-import {
-  CameraAvariaControllerToken,
-  CameraAvariaPage,
-  dicaCameraAvaria,
-} from './presentation/android/pages/avaliacao/fotos/camera_avaria_page';
+import { CameraAvariaModule } from './presentation/android/pages/avaliacao/fotos/camera_avaria_module';
 import { FotosModule } from './presentation/android/pages/avaliacao/fotos/fotos_module';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
@@ -145,7 +140,6 @@ export class OrdensServicoModule extends Module {
         (i): ImageCompressorInterface => new ImageCompressorImpl(i.get(IFileStore)),
         exportado,
       ),
-      bindCameraOrientada(CameraAvariaControllerToken, dicaCameraAvaria),
     ];
   }
 
@@ -163,7 +157,7 @@ export class OrdensServicoModule extends Module {
       Route.module(r.fotosVistoria.path, () => new FotosModule()),
       Route.module(r.checklist.path, placeholderModule('Itens do Checklist')),
       Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
-      Route.child(r.cameraAvaria, CameraAvariaPage, CameraAvariaControllerToken),
+      Route.module(r.cameraAvaria.path, () => new CameraAvariaModule()),
       Route.module(r.ocrPlacaPage.path, placeholderModule('Foto da Placa')),
       Route.child(r.veiculoOriginal, placeholderPage('Veículo Original')),
       Route.child(r.avaliadores, placeholderPage('Avaliadores')),

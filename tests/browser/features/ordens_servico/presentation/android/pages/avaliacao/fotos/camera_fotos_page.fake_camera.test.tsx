@@ -42,6 +42,7 @@ import { FotosModeloRepositorio } from '../../../../../../../../../src/features/
 import { FotosService } from '../../../../../../../../../src/features/ordens_servico/domain/services/fotos_service';
 import { VistoriasService } from '../../../../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import { OrdensServicoModule } from '../../../../../../../../../src/features/ordens_servico/ordens_servico_module';
+import { CameraAvariaPageArgs } from '../../../../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/checklist/camera_avaria_page_args';
 import { CameraFotosPageArgs } from '../../../../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/fotos/camera_fotos_page_args';
 import { FotoViewModel } from '../../../../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/fotos/foto_view_model';
 import { FotosController } from '../../../../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/fotos/fotos_controller';
@@ -64,7 +65,10 @@ import { gravaModeloVistoria } from '../../../../../../../../support/servicos_ha
 import { testDatabase, type TestDatabase } from '../../../../../../../../support/test_database';
 import { settle } from '../../../../../../../../support/settle';
 import { until } from '../../../../../../../../support/until';
-import { buildFotoVistoria } from '../../../../../../../../support/vistoria_builders';
+import {
+  buildFotoVistoria,
+  buildItemChecklist,
+} from '../../../../../../../../support/vistoria_builders';
 
 import '@ionic/react/css/core.css';
 import '../../../../../../../../../src/themes/theme.css';
@@ -306,6 +310,27 @@ describe('the photo camera follows how the phone is held', () => {
     expect(mensagem()).toBe('nenhuma');
     expect(obturador()).toBeDefined();
     expect(dica()).toBe(HINT);
+  });
+});
+
+describe('the damage camera', () => {
+  it("shows the checklist item's text and returns the picture's path", async () => {
+    exige(OrientacaoPadraoCamera.portrait);
+    const item = buildItemChecklist({ idVistoria: ID, descricao: 'Para-choque dianteiro' });
+    const resultado = navigator.push(AppRoutes.cameraAvaria, new CameraAvariaPageArgs(item));
+    await preview();
+    segura('landscapeRight');
+    await until(() => mensagem() === 'retrato', 'the portrait message');
+    segura('portraitUp');
+    await until(() => !!obturador(), 'the shutter');
+    expect(dica()).toBe('Para-choque dianteiro');
+    obturador()!.click();
+
+    const caminho = await resultado;
+    expect(caminho).toMatch(/^\/camera\//);
+    const bytes = await amb.files.readFile(caminho!);
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    expect(giros()).toEqual([]);
   });
 });
 
