@@ -1,10 +1,9 @@
 import { AppRoutes } from '../../../../../../../app_routes';
 import { appNavigator } from '../../../../../../../core/infra/modular/app_navigator';
-import { useController } from '../../../../../../../core/infra/modular/modular_router';
 import { token } from '../../../../../../../core/infra/modular/token';
 import type { CameraAvariaPageArgs } from '../checklist/camera_avaria_page_args';
 import type { CameraOrientadaController } from './camera_orientada_controller';
-import { CameraOrientadaView } from './camera_orientada_view';
+import { cameraOrientadaPage } from './camera_orientada_view';
 
 export const CameraAvariaControllerToken =
   token<CameraOrientadaController<CameraAvariaPageArgs>>('CameraAvariaController');
@@ -15,16 +14,11 @@ export function dicaCameraAvaria(args: CameraAvariaPageArgs | undefined): string
 }
 
 /** The damage camera: the damage photo of a checklist item. */
-export function CameraAvariaPage() {
-  const controller = useController(CameraAvariaControllerToken);
-  return (
-    <CameraOrientadaView
-      controller={controller as CameraOrientadaController<unknown>}
-      testId="camera-avaria-page"
-    />
-  );
-}
-
-/** Opens the damage camera; the picture's path, or nothing when it is left. */
-CameraAvariaPage.push = (args: CameraAvariaPageArgs): Promise<string | undefined> =>
-  appNavigator.push(AppRoutes.cameraAvaria, args);
+export const CameraAvariaPage = Object.assign(
+  cameraOrientadaPage(CameraAvariaControllerToken, 'camera-avaria-page'),
+  {
+    /** Opens the damage camera; the picture's path, or nothing when it is left. */
+    push: (args: CameraAvariaPageArgs): Promise<string | undefined> =>
+      appNavigator.push(AppRoutes.cameraAvaria, args),
+  },
+);

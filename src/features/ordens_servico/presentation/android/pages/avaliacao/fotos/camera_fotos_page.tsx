@@ -1,10 +1,9 @@
 import { AppRoutes } from '../../../../../../../app_routes';
 import { appNavigator } from '../../../../../../../core/infra/modular/app_navigator';
-import { useController } from '../../../../../../../core/infra/modular/modular_router';
 import { token } from '../../../../../../../core/infra/modular/token';
 import type { CameraFotosPageArgs } from './camera_fotos_page_args';
 import type { CameraOrientadaController } from './camera_orientada_controller';
-import { CameraOrientadaView } from './camera_orientada_view';
+import { cameraOrientadaPage } from './camera_orientada_view';
 
 export const CameraFotosControllerToken =
   token<CameraOrientadaController<CameraFotosPageArgs>>('CameraFotosController');
@@ -15,16 +14,11 @@ export function dicaCameraFotos(args: CameraFotosPageArgs | undefined): string {
 }
 
 /** The photo camera: the picture of a photo slot or an extra photo. */
-export function CameraFotosPage() {
-  const controller = useController(CameraFotosControllerToken);
-  return (
-    <CameraOrientadaView
-      controller={controller as CameraOrientadaController<unknown>}
-      testId="camera-fotos-page"
-    />
-  );
-}
-
-/** Opens the photo camera; the picture's path, or nothing when it is left. */
-CameraFotosPage.push = (args: CameraFotosPageArgs): Promise<string | undefined> =>
-  appNavigator.push(AppRoutes.cameraFotos, args);
+export const CameraFotosPage = Object.assign(
+  cameraOrientadaPage(CameraFotosControllerToken, 'camera-fotos-page'),
+  {
+    /** Opens the photo camera; the picture's path, or nothing when it is left. */
+    push: (args: CameraFotosPageArgs): Promise<string | undefined> =>
+      appNavigator.push(AppRoutes.cameraFotos, args),
+  },
+);

@@ -1,6 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 import { CameraTessaronWidget } from '../../../../../../../components/camera/camera_tessaron_widget';
+import { useController } from '../../../../../../../core/infra/modular/modular_router';
+import type { Token } from '../../../../../../../core/infra/modular/token';
 import { MensagemRotatePaisagem } from '../../../widgets/mensagem_rotate_paisagem';
 import { MensagemRotateRetrato } from '../../../widgets/mensagem_rotate_retrato';
 import type { CameraOrientadaController } from './camera_orientada_controller';
@@ -35,4 +38,21 @@ export function CameraOrientadaView({
       </IonContent>
     </IonPage>
   );
+}
+
+/** A custom-camera screen: the view over the controller its route names. */
+export function cameraOrientadaPage<A>(
+  controllerToken: Token<CameraOrientadaController<A>>,
+  testId: string,
+): () => ReactElement {
+  function CameraOrientadaPage() {
+    const controller = useController(controllerToken);
+    return (
+      <CameraOrientadaView
+        controller={controller as CameraOrientadaController<unknown>}
+        testId={testId}
+      />
+    );
+  }
+  return CameraOrientadaPage;
 }

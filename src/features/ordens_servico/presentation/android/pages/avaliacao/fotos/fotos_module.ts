@@ -18,8 +18,6 @@ import { FotosController, FotosControllerToken } from './fotos_controller';
 import { FotosRoutes } from './fotos_routes';
 import { showModalBottomSheetOpcoesFoto } from './selecionar_origem_imagem_widget';
 import { TelaCapturaToken, type TelaCaptura } from './tela_captura';
-import { appNavigator } from '../../../../../../../core/infra/modular/app_navigator';
-import { AppRoutes } from '../../../../../../../app_routes';
 
 /**
  * The photo screens below "/vistorias/fotos_vistoria/": one photo store per visit, the capture
@@ -50,7 +48,7 @@ export class FotosModule extends Module {
           const alterar = i.getOrNull(AlterarInformacaoVistoria);
           return alterar ? alterar(tipo) : Promise.resolve(false);
         },
-        abrirCameraFotos: (args) => appNavigator.push(AppRoutes.cameraFotos, args),
+        abrirCameraFotos: CameraFotosPage.push,
       })),
       bindCameraOrientada(CameraFotosControllerToken, dicaCameraFotos),
     ];

@@ -72,6 +72,7 @@ import {
 
 import '@ionic/react/css/core.css';
 import '../../../../../../../../../src/themes/theme.css';
+import { emiteGravidade } from '../../../../../../../../support/browser/device_motion';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -87,13 +88,7 @@ const GRAVIDADE: Record<Exclude<DeviceOrientation, 'unknown'>, readonly number[]
   landscapeRight: [-9.8, 0, 0.5],
 };
 function segura(orientacao: keyof typeof GRAVIDADE): void {
-  const [x, y, z] = GRAVIDADE[orientacao];
-  window.dispatchEvent(
-    new DeviceMotionEvent('devicemotion', {
-      accelerationIncludingGravity: { x, y, z },
-      interval: 16,
-    }),
-  );
+  emiteGravidade(GRAVIDADE[orientacao]);
 }
 
 function Inicio() {
