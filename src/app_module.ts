@@ -64,6 +64,9 @@ import { CapacitorSystemBars } from './core/infra/system_bars/capacitor_system_b
 import { ISystemBars } from './core/infra/system_bars/i_system_bars';
 import { createUrlLauncher } from './core/infra/url_launcher/create_url_launcher';
 import { IUrlLauncher } from './core/infra/url_launcher/i_url_launcher';
+import { AppLauncher, AppLauncherToken } from './core/infra/utils/app_launcher';
+import { IClipboard } from './core/infra/clipboard/i_clipboard';
+import { WebClipboard } from './core/infra/clipboard/web_clipboard';
 import { AlterarSenhaObrigatoria } from './core/presentation/alterar_senha_obrigatoria';
 import { AppStore, AppStoreToken } from './core/presentation/stores/app_store';
 import { AuthStore, AuthStoreToken } from './core/presentation/stores/auth_store';
@@ -128,6 +131,8 @@ export class AppModule extends Module {
       Bind.lazySingleton(IPackageInfo, () => new CapacitorPackageInfo()),
       Bind.lazySingleton(ISystemBars, () => new CapacitorSystemBars()),
       Bind.lazySingleton(IUrlLauncher, () => createUrlLauncher()),
+      Bind.lazySingleton(AppLauncherToken, (i) => new AppLauncher(i.get(IUrlLauncher))),
+      Bind.lazySingleton(IClipboard, (): IClipboard => new WebClipboard()),
       Bind.lazySingleton(ICrashReporting, () => createCrashReporting()),
       Bind.lazySingleton(IVendorServices, () => new FirebaseVendorServices()),
       Bind.lazySingleton(IOrientationLock, () => new CapacitorOrientationLock()),
