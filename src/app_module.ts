@@ -77,6 +77,8 @@ import {
 import { AppMounts, AppRoutes } from './app_routes';
 import { HostDialogs } from './components/dialogs/host_dialogs';
 import { IDialogs } from './core/presentation/dialogs/i_dialogs';
+import { GlobalScaffold } from './core/presentation/hosts/global_scaffold';
+import { IGlobalScaffold } from './core/presentation/hosts/i_global_scaffold';
 import { AgendaModule } from './features/agenda/agenda_module';
 import { ConfigAppModule } from './features/config_app/config_app_module';
 import { LoginAPI } from './features/login/infra/api/login_api';
@@ -198,6 +200,7 @@ export class AppModule extends Module {
       }),
       Bind.lazySingleton(INorvalisAPI, (): INorvalisAPI => new NorvalisAPI()),
       Bind.lazySingleton(IDialogs, (): IDialogs => new HostDialogs()),
+      Bind.lazySingleton(IGlobalScaffold, (): IGlobalScaffold => GlobalScaffold.instance),
       Bind.lazySingleton(
         IAudioService,
         (): IAudioService =>

@@ -1,5 +1,6 @@
 import { registerAgendaEndpoints } from './endpoints/agenda_endpoints';
 import { registerAlterarSenhaEndpoint } from './endpoints/alterar_senha_endpoint';
+import { registerAvaliadoresEndpoints } from './endpoints/avaliadores_endpoints';
 import { registerFotosEndpoints } from './endpoints/fotos_endpoints';
 import { registerListaVistoriasEndpoint } from './endpoints/lista_vistorias_endpoint';
 import { registerLoginEndpoints } from './endpoints/login_endpoints';
@@ -18,6 +19,7 @@ const ENDPOINTS: ReadonlyArray<(api: DevApi) => void> = [
   registerPostaVistoriaEndpoint,
   registerFotosEndpoints,
   registerAgendaEndpoints,
+  registerAvaliadoresEndpoints,
 ];
 
 export function registerEndpoints(api: DevApi): DevApi {

@@ -24,6 +24,18 @@ export interface SeedTipoVistoria {
   tipoDeConsulta: number | null;
 }
 
+/** A member of the company's evaluation panel; the pictures are Base64 texts. */
+export interface SeedAvaliador {
+  usuario: string;
+  tipoAvaliador: number;
+  nome: string;
+  cpf: string;
+  /** The signature, a PNG. */
+  assinatura: string;
+  /** The picture, a JPEG; null when the evaluator has none. */
+  foto: string | null;
+}
+
 export interface SeedEmpresa {
   cnpjCpf: string;
   idEmpresa: number;
@@ -34,6 +46,8 @@ export interface SeedEmpresa {
   versaoMinApp: string | null;
   tiposDeVistoria: SeedTipoVistoria[];
   usuarios: SeedUsuario[];
+  /** The evaluation panel, in the order the list serves it. */
+  avaliadores: SeedAvaliador[];
 }
 
 /** A QR label the server has linked to an inspection. */
@@ -62,6 +76,8 @@ export interface Seed {
   etiquetas: SeedEtiqueta[];
   /** The last evaluation record received for each inspection, as posted. */
   avaliacoes: Record<number, JsonRecord>;
+  /** The last evaluator list received for each inspection, as posted. */
+  avaliadoresVistorias: Record<number, JsonRecord[]>;
   /** The pictures received, oldest first (the newest few hundred). */
   fotosRecebidas: SeedFotoRecebida[];
   /** The schedule's "today" ("yyyy-MM-dd"): no slot is offered before it. */
@@ -136,8 +152,47 @@ export function parseVistorias(json: unknown, empresas: readonly SeedEmpresa[]):
   });
 }
 
-/** Checks a seed read from JSON, so a broken fixture stops the server with the place named. */
-export function parseSeed(json: unknown, vistorias: unknown = []): Seed {
+/** The Base64 text of a picture file of the fixtures' "avaliadores" folder, named without a path. */
+export function imagemDosFixtures(arquivo: string): string {
+  if (!/^[a-z0-9_]+\.(jpg|png)$/.test(arquivo)) fail(`"${arquivo}"`, 'a .jpg or .png file name');
+  return readFileSync(fileURLToPath(new URL(`avaliadores/${arquivo}`, FIXTURES))).toString(
+    'base64',
+  );
+}
+
+function parseAvaliadores(
+  o: Record<string, unknown>,
+  path: string,
+  imagem: (arquivo: string) => string,
+): SeedAvaliador[] {
+  const usuarios = new Set<string>();
+  return (o.avaliadores === undefined ? [] : list(o, 'avaliadores', path)).map((a, k) => {
+    const apath = `${path}.avaliadores[${k}]`;
+    const ao = object(a, apath);
+    const usuario = text(ao, 'usuario', apath);
+    if (usuarios.has(usuario)) throw new Error(`seed: evaluator ${usuario} appears twice`);
+    usuarios.add(usuario);
+    const foto = optionalText(ao, 'foto', apath);
+    return {
+      usuario,
+      tipoAvaliador: int(ao, 'tipoAvaliador', apath),
+      nome: text(ao, 'nome', apath),
+      cpf: text(ao, 'cpf', apath),
+      assinatura: imagem(text(ao, 'assinatura', apath)),
+      foto: foto === null ? null : imagem(foto),
+    };
+  });
+}
+
+/**
+ * Checks a seed read from JSON, so a broken fixture stops the server with the place named; the
+ * evaluators' pictures are read with `imagem`.
+ */
+export function parseSeed(
+  json: unknown,
+  vistorias: unknown = [],
+  imagem: (arquivo: string) => string = imagemDosFixtures,
+): Seed {
   const root = object(json, 'seed');
   const empresas = list(root, 'empresas', 'seed').map((e, i) => {
     const path = `empresas[${i}]`;
@@ -178,6 +233,7 @@ export function parseSeed(json: unknown, vistorias: unknown = []): Seed {
           mudarSenha: int(uo, 'mudarSenha', upath),
         };
       }),
+      avaliadores: parseAvaliadores(o, path, imagem),
     };
   });
   const seen = new Set<string>();
@@ -191,6 +247,7 @@ export function parseSeed(json: unknown, vistorias: unknown = []): Seed {
     vistorias: lista,
     etiquetas: [],
     avaliacoes: {},
+    avaliadoresVistorias: {},
     fotosRecebidas: [],
     agendaHoje: AGENDA_HOJE,
     agendamentos: agendaEmTorno(AGENDA_HOJE, lista),

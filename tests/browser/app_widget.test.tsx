@@ -7,6 +7,8 @@ import { ModoTemaApp } from '../../src/core/domain/enums/modo_tema_app';
 import { appNavigator } from '../../src/core/infra/modular/app_navigator';
 import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { AppStoreToken } from '../../src/core/presentation/stores/app_store';
+import { GlobalScaffold, SEM_CONEXAO } from '../../src/core/presentation/hosts/global_scaffold';
+import { IGlobalScaffold } from '../../src/core/presentation/hosts/i_global_scaffold';
 import { until } from '../support/until';
 
 import '@ionic/react/css/core.css';
@@ -45,6 +47,17 @@ describe('NorvalisApp', () => {
     expect(store.falhaInicializarApp).toBeUndefined();
     expect(store.versaoApp).toBe('0.0.0-test');
     expect(document.querySelector('[data-testid="login-page"]')).not.toBeNull();
+  });
+
+  it("shows the data layer's offline message in the app-wide bar", async () => {
+    app.root.get(IGlobalScaffold).tryShowMessage();
+    await until(
+      () =>
+        (document.querySelector('ion-toast') as { message?: unknown } | null)?.message ===
+        SEM_CONEXAO,
+      'the offline message bar',
+    );
+    GlobalScaffold.instance.clearAllSnackBars();
   });
 
   it('has a screen of the app module for every entry of the route table', () => {

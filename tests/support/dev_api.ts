@@ -32,6 +32,15 @@ export async function postTo(
   return { status: res.statusCode, json, headers: res.headers };
 }
 
+/** A temporary token of the company, as "/GetToken" hands it out. */
+export async function tokenTemporario(api: DevApi, cnpjCpf: string): Promise<string> {
+  const res = await postTo(api, '/GetToken', {
+    CNPJ_CPF: cnpjCpf,
+    TokenPermanente: api.settings.tokenPermanente,
+  });
+  return (res.json as { TokenTemporario: string }).TokenTemporario;
+}
+
 /**
  * One stand-in listening on a free port for the whole test file, starting each test from the seeded
  * data with no requests, faults or tokens. Read `api` and `base` inside the tests.

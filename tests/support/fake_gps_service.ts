@@ -7,6 +7,9 @@ export class FakeGPSDevice {
   serviceChecks = 0;
   activationRequests = 0;
   position = new Location(-23.5, -46.25);
+  /** When set, every reading fails with it, as a position that can't be had. */
+  failure: Error | undefined;
+  readings = 0;
 }
 
 /** A GPS service over a shared fake device, as the container hands out a new one per lookup. */
@@ -28,6 +31,8 @@ export class FakeGPSService implements IGPSService {
   }
 
   getCurrentLocation(): Promise<Location> {
+    this.device.readings += 1;
+    if (this.device.failure) return Promise.reject(this.device.failure);
     return Promise.resolve(this.device.position);
   }
 }

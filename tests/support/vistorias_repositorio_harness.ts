@@ -2,7 +2,7 @@ import { LoginModel } from '../../src/core/domain/models/login_model';
 import { FetchHttpTransport } from '../../src/core/infra/api/tessaron/fetch_http_transport';
 import { INorvalisAPI } from '../../src/core/infra/api/tessaron/i_norvalis_api';
 import { NorvalisAPI } from '../../src/core/infra/api/tessaron/norvalis_api';
-import { Bind } from '../../src/core/infra/modular/binding';
+import { Bind, type Binding } from '../../src/core/infra/modular/binding';
 import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../src/core/infra/modular/module';
 import { AppMounts } from '../../src/app_routes';
@@ -44,14 +44,18 @@ export const CNPJ_VISTORIADOR = '12.345.678/0001-95';
 export const VISTORIADOR = new LoginModel(CNPJ_VISTORIADOR, 'vistoriador', 'Vistoria@2026', true);
 
 /**
- * A root module around the inspection feature, on the given database, REST client and documents
- * (in memory unless given): the feature imported, and mounted at "/vistorias/", as the root does.
+ * A root module around the inspection feature, on the given database and REST client, with the
+ * root's other bindings the test needs (the documents in memory unless one of them binds
+ * `IFileStore`): the feature imported, and mounted at "/vistorias/", as the root does.
  */
 export function raizDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
-  files: IFileStore = new MemoryFileStore(),
+  extras: readonly Binding[] = [],
 ): Module {
+  const files = extras.some((b) => b.token === IFileStore)
+    ? []
+    : [Bind.singleton(IFileStore, (): IFileStore => new MemoryFileStore())];
   class Raiz extends Module {
     override get imports() {
       return [new OrdensServicoModule()];
@@ -60,7 +64,8 @@ export function raizDeVistorias(
       return [
         Bind.singleton(ILocalDatabase, () => localDatabase),
         Bind.singleton(INorvalisAPI, () => client),
-        Bind.singleton(IFileStore, () => files),
+        ...files,
+        ...extras,
       ];
     }
     override get routes() {
@@ -74,9 +79,9 @@ export function raizDeVistorias(
 export function appDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
-  files?: IFileStore,
+  extras: readonly Binding[] = [],
 ): ModularApp {
-  return new ModularApp(raizDeVistorias(localDatabase, client, files));
+  return new ModularApp(raizDeVistorias(localDatabase, client, extras));
 }
 
 /** A REST client signed in at the stand-in, or not signed in without a login. */

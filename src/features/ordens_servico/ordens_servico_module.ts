@@ -84,6 +84,10 @@ import { ItensChecklistRepositorio } from './infra/repositories/itens_checklist_
 import { RespostasDesclassificacaoRepositorio } from './infra/repositories/respostas_desclassificacao_repositorio';
 import { SubgruposRepositorio } from './infra/repositories/subgrupos_repositorio';
 import { VistoriasDadosVeiculosRepositorio } from './infra/repositories/vistorias_dados_veiculos_repositorio';
+import { AvaliadoresRepositorio } from './domain/repositories/avaliadores_repositorio';
+import { AvaliadoresAPI } from './infra/api/avaliadores_api';
+import { AvaliadoresAPIImpl } from './infra/api/avaliadores_api_impl';
+import { AvaliadoresRepositorioImpl } from './infra/repositories/avaliadores_repositorio_impl';
 
 /**
  * The inspection feature: its data classes and the open-inspection store for every module (the
@@ -112,6 +116,7 @@ export class OrdensServicoModule extends Module {
       dao(AvaliadoresDAO, AvaliadoresDAOImpl),
       dao(FotosAvaliadoresDAO, FotosAvaliadoresDAOImpl),
       dao(AvaliadoresVistoriasDAO, AvaliadoresVistoriaDAOImpl),
+      Bind.factory(AvaliadoresAPI, (): AvaliadoresAPI => new AvaliadoresAPIImpl(), exportado),
       dao(VistoriaDadosVeiculoAlteracaoDAO, VistoriaDadosVeiculoAlteracaoDAOImpl),
       dao(VistoriaDadosVeiculoDAO, VistoriaDadosVeiculoDAOImpl),
       ...repositorios(),
@@ -247,6 +252,11 @@ function repositorios(): Binding[] {
     Bind.factory(
       DadosVeiculoOriginalRepositorio,
       (): DadosVeiculoOriginalRepositorio => new DadosVeiculoOriginalRepositorioImpl(),
+      exportado,
+    ),
+    Bind.factory(
+      AvaliadoresRepositorio,
+      (): AvaliadoresRepositorio => new AvaliadoresRepositorioImpl(),
       exportado,
     ),
   ];

@@ -32,6 +32,20 @@ export class MemoryFileStore implements IFileStore {
     return settle(() => this.read(path));
   }
 
+  moveFile(from: string, to: string): Promise<void> {
+    return settle(() => {
+      const data = this.read(from);
+      this.write(to, data);
+      if (from !== to) this.remove(from, 'file');
+    });
+  }
+
+  createDirectory(path: string): Promise<void> {
+    return settle(() => {
+      this.folderAt(DocumentPaths.segmentos(path), path);
+    });
+  }
+
   deleteFile(path: string): Promise<void> {
     return settle(() => {
       this.remove(path, 'file');
@@ -46,8 +60,15 @@ export class MemoryFileStore implements IFileStore {
 
   private write(path: string, data: Uint8Array): void {
     const { pastas, nome } = DocumentPaths.entrada(path);
+    const folder = this.folderAt(pastas, path);
+    if (folder.children.get(nome)?.kind === 'folder') throw FileStoreError.notAFile(path);
+    folder.children.set(nome, { kind: 'file', data: data.slice() });
+  }
+
+  /** The folder at the segments, created with the missing ones on the way. */
+  private folderAt(segments: readonly string[], path: string): Folder {
     let folder = this.root;
-    for (const segment of pastas) {
+    for (const segment of segments) {
       let next = folder.children.get(segment);
       if (!next) {
         next = newFolder();
@@ -56,8 +77,7 @@ export class MemoryFileStore implements IFileStore {
       if (next.kind !== 'folder') throw FileStoreError.notAFolder(path);
       folder = next;
     }
-    if (folder.children.get(nome)?.kind === 'folder') throw FileStoreError.notAFile(path);
-    folder.children.set(nome, { kind: 'file', data: data.slice() });
+    return folder;
   }
 
   private read(path: string): Uint8Array {

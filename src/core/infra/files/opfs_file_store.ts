@@ -43,6 +43,21 @@ export class OpfsFileStore implements IFileStore {
     return new Uint8Array(await file.arrayBuffer());
   }
 
+  async moveFile(from: string, to: string): Promise<void> {
+    if (from === to) {
+      await this.readFile(from);
+      return;
+    }
+    // A written file replaces the old one only when it is closed, so `to` is never partial.
+    await this.writeFile(to, await this.readFile(from));
+    await this.deleteFile(from);
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    const folder = await this.folder(DocumentPaths.segmentos(path), true);
+    if (!folder) throw FileStoreError.notAFolder(path);
+  }
+
   async deleteFile(path: string): Promise<void> {
     await this.remove(path, 'file');
   }

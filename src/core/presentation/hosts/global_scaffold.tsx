@@ -2,6 +2,7 @@ import { IonToast } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import type { IGlobalScaffold } from './i_global_scaffold';
 
 /** A short message at the bottom of the screen. */
 export interface SnackBar {
@@ -14,7 +15,7 @@ export interface SnackBar {
 export const SEM_CONEXAO = 'Sem conexão com a internet, os dados podem estar desatualizados.';
 
 /** The app-wide host of message bars: anything can show one, with or without a screen. */
-export class GlobalScaffold {
+export class GlobalScaffold implements IGlobalScaffold {
   static readonly instance = new GlobalScaffold();
 
   current: (SnackBar & { id: number }) | undefined = undefined;

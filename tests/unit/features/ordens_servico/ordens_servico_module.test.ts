@@ -86,6 +86,11 @@ import { ItensChecklistRepositorio } from '../../../../src/features/ordens_servi
 import { RespostasDesclassificacaoRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/respostas_desclassificacao_repositorio';
 import { SubgruposRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/subgrupos_repositorio';
 import { VistoriasDadosVeiculosRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/vistorias_dados_veiculos_repositorio';
+import { AvaliadoresRepositorio } from '../../../../src/features/ordens_servico/domain/repositories/avaliadores_repositorio';
+import { AvaliadoresAPI } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api';
+import { AvaliadoresAPIImpl } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api_impl';
+import { AvaliadoresRepositorioImpl } from '../../../../src/features/ordens_servico/infra/repositories/avaliadores_repositorio_impl';
+
 type Classe = abstract new (...args: never) => unknown;
 
 /** What the feature registers, in its order: the looked-up type and the class built. */
@@ -109,6 +114,7 @@ const BINDINGS: [Token<unknown>, Classe][] = [
   [AvaliadoresDAO, AvaliadoresDAOImpl],
   [FotosAvaliadoresDAO, FotosAvaliadoresDAOImpl],
   [AvaliadoresVistoriasDAO, AvaliadoresVistoriaDAOImpl],
+  [AvaliadoresAPI, AvaliadoresAPIImpl],
   [VistoriaDadosVeiculoAlteracaoDAO, VistoriaDadosVeiculoAlteracaoDAOImpl],
   [VistoriaDadosVeiculoDAO, VistoriaDadosVeiculoDAOImpl],
   [IVistoriaRepositorio, VistoriasRepositorio],
@@ -126,6 +132,7 @@ const BINDINGS: [Token<unknown>, Classe][] = [
   [IVistoriasDadosVeiculosRepositorio, VistoriasDadosVeiculosRepositorio],
   [FotosModeloRepositorio, FotosModeloRepositorioImpl],
   [DadosVeiculoOriginalRepositorio, DadosVeiculoOriginalRepositorioImpl],
+  [AvaliadoresRepositorio, AvaliadoresRepositorioImpl],
   [VistoriasStoreToken, VistoriasStore],
   [ImageCompressorInterface, ImageCompressorImpl],
 ];
@@ -143,8 +150,9 @@ afterEach(() => {
 });
 
 describe('OrdensServicoModule: bindings', () => {
-  it('registers its bindings in order, all exported, the store the one eager singleton', () => {
+  it('registers its forty bindings in order, all exported, the store the one eager singleton', () => {
     const binds = new OrdensServicoModule().binds;
+    expect(binds).toHaveLength(40);
     expect(binds.map((b) => b.token.name)).toEqual(BINDINGS.map(([token]) => token.name));
     expect(binds.every((b) => b.exported)).toBe(true);
     expect(binds.filter((b) => b.lifetime !== 'factory').map((b) => [b.token, b.lifetime])).toEqual(

@@ -34,6 +34,10 @@ import { ItensChecklistRepositorio } from '../../../../src/features/ordens_servi
 import { RespostasDesclassificacaoRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/respostas_desclassificacao_repositorio';
 import { SubgruposRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/subgrupos_repositorio';
 import { VistoriasDadosVeiculosRepositorio } from '../../../../src/features/ordens_servico/infra/repositories/vistorias_dados_veiculos_repositorio';
+import { AvaliadoresRepositorio } from '../../../../src/features/ordens_servico/domain/repositories/avaliadores_repositorio';
+import { AvaliadoresAPI } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api';
+import { AvaliadoresAPIImpl } from '../../../../src/features/ordens_servico/infra/api/avaliadores_api_impl';
+import { AvaliadoresRepositorioImpl } from '../../../../src/features/ordens_servico/infra/repositories/avaliadores_repositorio_impl';
 import { OrdensServicoModule } from '../../../../src/features/ordens_servico/ordens_servico_module';
 
 const REPOSITORIOS: [Token<unknown>, abstract new (...args: never) => unknown][] = [
@@ -51,6 +55,8 @@ const REPOSITORIOS: [Token<unknown>, abstract new (...args: never) => unknown][]
   [IFotosExtrasRepositorio, FotosExtrasRepositorio],
   [IDadosItemChecklistRepositorio, DadosItemChecklistRepositorio],
   [FotosModeloRepositorio, FotosModeloRepositorioImpl],
+  [AvaliadoresRepositorio, AvaliadoresRepositorioImpl],
+  [AvaliadoresAPI, AvaliadoresAPIImpl],
 ];
 
 let scope: ModuleScope;

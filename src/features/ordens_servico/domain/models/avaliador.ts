@@ -1,4 +1,5 @@
 import type { SimNao } from '../../../../core/domain/enums/sim_nao';
+import { enderecoImagemBase64 } from '../../../../core/infra/utils/endereco_imagem_base64';
 import type { TipoAvaliador } from '../enums/tipo_avaliador';
 
 /** A member of the company's evaluation panel. */
@@ -27,5 +28,10 @@ export class Avaliador {
     this.cpf = fields.cpf;
     this.assinaturaUsuario = fields.assinaturaUsuario;
     this.selecionadoNRT = fields.selecionadoNRT;
+  }
+
+  /** The signature as a PNG `data:` address for the screen; undefined when it is not Base64. */
+  get enderecoAssinatura(): string | undefined {
+    return enderecoImagemBase64(this.assinaturaUsuario, 'image/png');
   }
 }

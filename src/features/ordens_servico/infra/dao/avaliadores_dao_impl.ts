@@ -6,7 +6,10 @@ import type { AvaliadoresDAO } from './avaliadores_dao';
 export class AvaliadoresDAOImpl extends BaseDAO implements AvaliadoresDAO {
   buscarTodos(): Promise<Avaliador[]> {
     return this.runCatching(async () => {
-      const rows = await this.database.query(`SELECT * FROM ${this.VIS001I_Avaliadores}`);
+      // Insertion order is the server's order of the last download.
+      const rows = await this.database.query(
+        `SELECT * FROM ${this.VIS001I_Avaliadores} ORDER BY rowid`,
+      );
       return rows.map((row) => AvaliadorSerializer.fromMap(row));
     }, 'Falha buscar todos avaliadores');
   }

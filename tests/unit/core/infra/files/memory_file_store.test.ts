@@ -35,6 +35,26 @@ describe('MemoryFileStore', () => {
     expect(await store.exists('/')).toBe(true);
   });
 
+  it('moves a file over another, creating its folders, and creates empty folders', async () => {
+    const store = new MemoryFileStore();
+    await store.writeFile('/vistorias/vis1/foto1.jpg.tmp', new Uint8Array([7]));
+    await store.writeFile('/vistorias/vis1/foto1.jpg', new Uint8Array([1]));
+
+    await store.moveFile('/vistorias/vis1/foto1.jpg.tmp', '/vistorias/vis1/foto1.jpg');
+    await store.moveFile('/vistorias/vis1/foto1.jpg', '/outra/pasta/foto.jpg');
+    await store.createDirectory('/vistorias/vis2/');
+    await store.createDirectory('/vistorias/vis2/');
+
+    expect(await store.readFile('/outra/pasta/foto.jpg')).toEqual(new Uint8Array([7]));
+    expect(await store.exists('/vistorias/vis1/foto1.jpg.tmp')).toBe(false);
+    expect(await store.exists('/vistorias/vis1/foto1.jpg')).toBe(false);
+    expect(await store.exists('/vistorias/vis2/')).toBe(true);
+    await expect(store.moveFile('/nada.jpg', '/x.jpg')).rejects.toThrow('Arquivo não encontrado');
+    await expect(store.createDirectory('/outra/pasta/foto.jpg')).rejects.toThrow(
+      'O caminho não é uma pasta',
+    );
+  });
+
   it.each(['/', '', 'vistorias', '/vistorias/../x', '/a//b', '/./a', '/a\\b'])(
     'refuses to change "%s"',
     async (path) => {

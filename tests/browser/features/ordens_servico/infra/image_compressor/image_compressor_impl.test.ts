@@ -11,6 +11,14 @@ import {
 import { ImageCompressorOptions } from '../../../../../../src/features/ordens_servico/infra/image_compressor/image_compressor_options';
 import { ImageResizeOptions } from '../../../../../../src/features/ordens_servico/infra/image_compressor/image_resize_options';
 import { exifOrientationSegment, withSegment } from '../../../../../support/exif_jpeg';
+import {
+  BLUE,
+  GREY,
+  RED,
+  decodedFrom,
+  near,
+  picture,
+} from '../../../../../support/browser/imagens';
 
 const root = `test-compressor-${crypto.randomUUID()}`;
 const files = new OpfsFileStore(root);
@@ -20,29 +28,7 @@ afterAll(async () => {
   await (await navigator.storage.getDirectory()).removeEntry(root, { recursive: true });
 });
 
-type Rgb = readonly [number, number, number];
-const RED: Rgb = [220, 30, 30];
-const BLUE: Rgb = [30, 30, 220];
-const GREY: Rgb = [128, 128, 128];
-
-/** A picture whose top half is one colour and bottom half another, encoded as asked. */
-async function picture(
-  width: number,
-  height: number,
-  top: Rgb,
-  bottom: Rgb,
-  type: 'image/jpeg' | 'image/png' = 'image/jpeg',
-): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d');
-  context.fillStyle = `rgb(${top.join(',')})`;
-  context.fillRect(0, 0, width, height / 2);
-  context.fillStyle = `rgb(${bottom.join(',')})`;
-  context.fillRect(0, height / 2, width, height / 2);
-  const blob = await canvas.convertToBlob({ type, quality: 0.92 });
-  return new Uint8Array(await blob.arrayBuffer());
-}
+const decoded = (path: string) => decodedFrom(files, path);
 
 function options(
   outputPath: string,
@@ -56,36 +42,6 @@ function options(
     changes.rotate ?? true,
     outputPath,
   );
-}
-
-/** The written file decoded, with a reader of its pixels. */
-async function decoded(path: string) {
-  const bytes = await files.readFile(path);
-  const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d');
-  context.drawImage(bitmap, 0, 0);
-  const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-  const pixel = (x: number, y: number): Rgb => {
-    const i = (Math.floor(y) * bitmap.width + Math.floor(x)) * 4;
-    return [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
-  };
-  /** Pixels of the area (fractions of the picture) brighter than 230 on every channel. */
-  const whiteIn = (x0: number, y0: number, x1: number, y1: number) => {
-    let count = 0;
-    for (let y = Math.floor(y0 * bitmap.height); y < y1 * bitmap.height; y++) {
-      for (let x = Math.floor(x0 * bitmap.width); x < x1 * bitmap.width; x++) {
-        if (pixel(x, y).every((c) => c > 230)) count += 1;
-      }
-    }
-    return count;
-  };
-  return { bytes, width: bitmap.width, height: bitmap.height, pixel, whiteIn };
-}
-
-function near(actual: Rgb, expected: Rgb): boolean {
-  return actual.every((c, k) => Math.abs(c - (expected[k] ?? 0)) < 40);
 }
 
 describe('ImageCompressorImpl', () => {

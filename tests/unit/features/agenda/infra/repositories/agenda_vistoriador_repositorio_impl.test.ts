@@ -3,9 +3,6 @@ import { RemoteDataSourceException } from '../../../../../../src/core/domain/exc
 import { AgendaAPIImpl } from '../../../../../../src/features/agenda/infra/api/agenda_api_impl';
 import { AgendaVistoriadorDAOImpl } from '../../../../../../src/features/agenda/infra/dao/agenda_vistoriador_dao_impl';
 import { AgendaVistoriadorRepositorioImpl } from '../../../../../../src/features/agenda/infra/repositories/agenda_vistoriador_repositorio_impl';
-import type { ILocalDatabase } from '../../../../../../src/core/infra/sqlite/i_local_database';
-import type { SqlExecutor } from '../../../../../../src/core/infra/sqlite/sql_executor';
-import type { SqliteTransaction } from '../../../../../../src/core/infra/sqlite/sqlite_transaction';
 import { agenda } from '../../../../../support/agenda_builders';
 import { listeningDevApi } from '../../../../../support/dev_api';
 import {
@@ -14,6 +11,7 @@ import {
 } from '../../../../../support/vistorias_repositorio_harness';
 import { FUSOS, noFusoAs } from '../../../../../support/fusos_horarios';
 import { testDatabase, type TestDatabase } from '../../../../../support/test_database';
+import { PausaNaInsercao } from '../../../../../support/pausa_na_insercao';
 import { settle } from '../../../../../support/settle';
 import { until } from '../../../../../support/until';
 
@@ -41,45 +39,6 @@ beforeEach(async () => {
   apiDoTeste = new AgendaAPIImpl(client);
   repositorio = new AgendaVistoriadorRepositorioImpl(db.localDatabase, apiDoTeste);
 });
-
-/** The real database, its first insert into the schedule held until the test lets it go on. */
-class PausaNoPrimeiroInsert implements ILocalDatabase {
-  private pausou = false;
-  private chegar: () => void = () => undefined;
-  private abrir: () => void = () => undefined;
-  readonly chegou = new Promise<void>((resolve) => (this.chegar = resolve));
-  private readonly portao = new Promise<void>((resolve) => (this.abrir = resolve));
-
-  constructor(private readonly real: ILocalDatabase) {}
-
-  continuar(): void {
-    this.abrir();
-  }
-
-  get executor(): SqlExecutor {
-    const executor = this.real.executor;
-    return {
-      query: (sql, params) => executor.query(sql, params),
-      batch: (statements) => executor.batch(statements),
-      execute: async (sql, params) => {
-        if (!this.pausou && sql.startsWith('INSERT INTO AGE001_AgendaVistoriador')) {
-          this.pausou = true;
-          this.chegar();
-          await this.portao;
-        }
-        return executor.execute(sql, params);
-      },
-    };
-  }
-
-  initDb(): Promise<void> {
-    return this.real.initDb();
-  }
-
-  transaction<T>(action: (txn: SqliteTransaction) => Promise<T>): Promise<T> {
-    return this.real.transaction(action);
-  }
-}
 
 /** The cached rows as stored: id and day text, by id. */
 async function linhas(): Promise<[number, string][]> {
@@ -183,7 +142,7 @@ describe.each(FUSOS)('AgendaVistoriadorRepositorioImpl.consultaAgendaDia in %s',
   });
 
   it('writes a query answered while another is being written after it: each appointment once', async () => {
-    const pausado = new PausaNoPrimeiroInsert(db.localDatabase);
+    const pausado = new PausaNaInsercao(db.localDatabase, 'AGE001_AgendaVistoriador');
     repositorio = new AgendaVistoriadorRepositorioImpl(pausado, apiDoTeste);
     responde([{ ID: 7, Data: '2026-05-18T00:00:00', Hora: '10:00' }]);
     const primeira = repositorio.consultaAgendaDia(new Date(2026, 4, 18));
