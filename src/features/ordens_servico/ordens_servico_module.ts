@@ -56,6 +56,7 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
+import { VistoriaDetalhesPageModule } from './presentation/android/pages/avaliacao/vistoria_detalhes/vistoria_detalhes_page_module';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -145,7 +146,7 @@ export class OrdensServicoModule extends Module {
     const r = OrdensServicoRoutes;
     return [
       Route.module(r.inicio.path, placeholderModule('Vistorias')),
-      Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
+      Route.module(r.vistoriaDetalhes.path, () => new VistoriaDetalhesPageModule()),
       Route.module(r.checklistVistoria.path, placeholderModule('Checklist')),
       Route.child(r.assinaturaVistoria, placeholderPage('Assinatura')),
       Route.module(r.vinculaEtiquetaQrCode.path, placeholderModule('Etiqueta QR Code')),

@@ -86,6 +86,10 @@ class TestAppModule extends Module {
           platform.calls.push('lockPortraitUp');
           return Promise.resolve();
         },
+        lockLandscapeLeft: () => {
+          platform.calls.push('lockLandscapeLeft');
+          return Promise.resolve();
+        },
       })),
       bindCameraTessaronScreen(),
     ];
