@@ -51,10 +51,18 @@ async function jpeg(cor: string): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-async function aberta(idVistoria: number): Promise<Vistoria> {
+/** The inspection from the device, after the list's first page was downloaded when it is not. */
+async function aberta(i: Injector, idVistoria: number): Promise<Vistoria> {
+  if (!(await i.get(IVistoriaRepositorio).vistoriaExiste(idVistoria))) await baixar(i);
   const vistoria = await VistoriasService.abreVistoriaCompleta(idVistoria);
   if (!vistoria) throw new Error(`Inspection ${idVistoria} is not on the device`);
   return vistoria;
+}
+
+function baixar(i: Injector): Promise<unknown> {
+  return i
+    .get(IVistoriaRepositorio)
+    .buscarVistoriasAPI(FiltroListaOS.empty.copyWith({ pagina: 1 }));
 }
 
 export function installE2EHooks(i: Injector): E2EHooks {
@@ -66,13 +74,14 @@ export function installE2EHooks(i: Injector): E2EHooks {
       await i.get(VistoriasStoreToken).detalhesVistoria(idVistoria);
     },
     async gravarAssinatura(idVistoria) {
-      const vistoria = await aberta(idVistoria);
+      const vistoria = await aberta(i, idVistoria);
       await AssinaturasService.salvarAssinatura(
         vistoria,
         new SignatureImageResult(await jpeg('#222')),
       );
     },
     async gravarEtiqueta(idVistoria, status) {
+      await aberta(i, idVistoria);
       const statusEtiqueta = StatusEtiqueta.values.find((s) => s.name === status);
       if (!statusEtiqueta) throw new Error(`Unknown label state ${status}`);
       await i.get(IEtiquetaQRCodeRepositorio).insertOrUpdateEtiquetaQRCode(
@@ -84,7 +93,7 @@ export function installE2EHooks(i: Injector): E2EHooks {
       );
     },
     async gravarFotos(idVistoria, quantas) {
-      const vistoria = await aberta(idVistoria);
+      const vistoria = await aberta(i, idVistoria);
       const pasta = await PastaVistoria.caminho(vistoria);
       const slots = vistoria.listaFotos.slice(0, quantas);
       for (const [n, slot] of slots.entries()) {

@@ -62,7 +62,19 @@ export class VistoriaDetalhesPage {
 
   /** Waits until page transitions and overlay animations have ended. */
   async parado(): Promise<void> {
-    await this.page.waitForFunction(() => document.getAnimations().length === 0);
+    // Overlays start their entrance a frame after they appear: ask across a few frames.
+    await this.page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          let quadros = 0;
+          const olha = () => {
+            if (document.getAnimations().length > 0) resolve(false);
+            else if (++quadros === 3) resolve(true);
+            else requestAnimationFrame(olha);
+          };
+          requestAnimationFrame(olha);
+        }),
+    );
   }
 
   /** The hooks of the test build: the inspector's work that screens still being built store. */
