@@ -21,9 +21,9 @@ export class VistoriaDetalhesPage {
     this.botoes = this.tela.getByTestId('botoes-funcoes');
     this.endereco = this.tela.getByTestId('endereco-vistoria');
     this.enviar = this.tela.getByRole('button', { name: 'Enviar' });
-    this.progresso = this.tela.getByTestId('envio-progresso');
-    this.sucesso = this.tela.getByTestId('envio-sucesso');
-    this.erro = this.tela.getByTestId('envio-erro');
+    this.progresso = this.tela.getByTestId('envio-progresso').locator('.widget-overlay');
+    this.sucesso = this.tela.getByTestId('envio-sucesso').locator('.widget-overlay');
+    this.erro = this.tela.getByTestId('envio-erro').locator('.widget-overlay');
   }
 
   /** Opens the inspection as the list does (the list of the first page downloaded first). */
@@ -101,6 +101,11 @@ export class VistoriaDetalhesPage {
       idVistoria,
       quantas,
     ] as const);
+  }
+
+  async gravarResposta(idVistoria: number): Promise<void> {
+    await this.hooks();
+    await this.page.evaluate((id) => window.__e2e?.gravarResposta(id), idVistoria);
   }
 
   /** The inspections the device still has something to send of. */
