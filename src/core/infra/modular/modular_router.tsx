@@ -73,11 +73,6 @@ function ScopedPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
   const [last, setLast] = useState(current);
   if (current && current !== last) setLast(current);
   const session = current ?? last;
-  const { pathname } = useLocation();
-  // The router also shows "/a" at "/a/"; such a route has no screen there.
-  if (!current && sameRoutePath(route.path, pathname) && !routeMatches(route.path, pathname)) {
-    return <IonPage />;
-  }
   if (!session) throw new Error(`${route.path} is shown without an entry in the stack`);
   const Page = route.page;
   return (
@@ -85,6 +80,18 @@ function ScopedPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
       <Page />
     </SessionContext.Provider>
   );
+}
+
+/**
+ * A route declared without a trailing "/": the router also shows it at the path with one added,
+ * where it has no screen (and no entry of its own in the stack).
+ */
+function ExactPathPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
+  const { pathname } = useLocation();
+  if (!routeMatches(route.path, pathname) && sameRoutePath(route.path, pathname)) {
+    return <IonPage />;
+  }
+  return <ScopedPage app={app} route={route} />;
 }
 
 function NavigatorBridge({ app, navigator }: { app: ModularApp; navigator: AppNavigator }) {
@@ -143,7 +150,13 @@ export function ModularRouter({ app, navigator = appNavigator, router }: Modular
             <Route
               key={route.path}
               path={route.path}
-              element={<ScopedPage app={app} route={route} />}
+              element={
+                route.path.endsWith('/') ? (
+                  <ScopedPage app={app} route={route} />
+                ) : (
+                  <ExactPathPage app={app} route={route} />
+                )
+              }
             />
           ))}
         </IonRouterOutlet>

@@ -36,9 +36,13 @@ export class AtualizadorBanco extends BaseSqlite {
     try {
       const { versao, criar } = await this.estadoAtual();
       if (criar) {
-        const db = await this.sqlProvider.openDb();
-        await this.onCreateDb(db);
-        await this.onUpgradeDb(db, 0);
+        // Creation and every step in one call to the engine: on a first start the form waits
+        // for them.
+        const criacao = await this.passosCriacao();
+        const passos = [...criacao, ...(await this.passosAtualizacao(0))];
+        await this.aplicar(await this.sqlProvider.openDb(), passos, (falho) =>
+          falho < criacao.length ? ERRO_CRIAR : ERRO_ATUALIZAR,
+        );
       } else if (SqlScripts.migrationFiles.length > 0 && versao < AtualizadorBanco.versaoBanco) {
         await this.onUpgradeDb(await this.sqlProvider.openDb(), versao);
       }
@@ -48,11 +52,7 @@ export class AtualizadorBanco extends BaseSqlite {
   }
 
   async onCreateDb(db: SqliteDatabase): Promise<void> {
-    const queries = getQueriesFromScript(
-      await this.lerScript(PASTA_SCRIPTS + SqlScripts.initialSchema),
-      SqlScripts.initialSchema,
-    );
-    await this.aplicar(db, [{ statements: queries.map((sql) => ({ sql })) }], ERRO_CRIAR);
+    await this.aplicar(db, await this.passosCriacao(), () => ERRO_CRIAR);
   }
 
   /**
@@ -62,6 +62,19 @@ export class AtualizadorBanco extends BaseSqlite {
    * before it applied.
    */
   async onUpgradeDb(db: SqliteDatabase, versaoEncontrada: number): Promise<void> {
+    const passos = await this.passosAtualizacao(versaoEncontrada);
+    if (passos.length > 0) await this.aplicar(db, passos, () => ERRO_ATUALIZAR);
+  }
+
+  private async passosCriacao(): Promise<SqlSchemaStep[]> {
+    const queries = getQueriesFromScript(
+      await this.lerScript(PASTA_SCRIPTS + SqlScripts.initialSchema),
+      SqlScripts.initialSchema,
+    );
+    return [{ statements: queries.map((sql) => ({ sql })) }];
+  }
+
+  private async passosAtualizacao(versaoEncontrada: number): Promise<SqlSchemaStep[]> {
     const passos: SqlSchemaStep[] = [];
     for (const passo of SqlScripts.migrationFiles) {
       if (passo.versao <= versaoEncontrada) continue;
@@ -71,21 +84,25 @@ export class AtualizadorBanco extends BaseSqlite {
       );
       passos.push({ statements: queries.map((sql) => ({ sql })), version: passo.versao });
     }
-    if (passos.length > 0) await this.aplicar(db, passos, ERRO_ATUALIZAR);
+    return passos;
   }
 
+  /** `texto` names the failure's prefix from the index of the step that failed. */
   private async aplicar(
     db: SqliteDatabase,
     passos: readonly SqlSchemaStep[],
-    texto: string,
+    texto: (falho: number) => string,
   ): Promise<void> {
+    const juntos = juntarPassosVazios(passos);
     let resultado: SqlSchemaStepsResult;
     try {
-      resultado = await db.applySchemaSteps(passos);
+      resultado = await db.applySchemaSteps(juntos.map(({ passo }) => passo));
     } catch (error) {
-      throw this.falha(error, texto);
+      throw this.falha(error, texto(0));
     }
-    if (resultado.error) throw this.falha(resultado.error, texto);
+    if (resultado.error) {
+      throw this.falha(resultado.error, texto(juntos[resultado.applied]?.primeiro ?? 0));
+    }
   }
 
   /**
@@ -127,6 +144,27 @@ export class AtualizadorBanco extends BaseSqlite {
     const message = error instanceof SqliteError ? this.tratarErroDatabase(error, texto) : texto;
     return new AtualizacaoBancoException(message, { cause: error });
   }
+}
+
+/**
+ * A step without statements only moves the version on: it joins the transaction of the step
+ * before it, which then commits with the later version. Each commit costs a journal on the
+ * device, and most steps of this build are empty. A failure still leaves the version of the last
+ * step that was applied, as the empty ones joined are applied with it or not at all.
+ */
+export function juntarPassosVazios(
+  passos: readonly SqlSchemaStep[],
+): { passo: SqlSchemaStep; primeiro: number }[] {
+  const juntos: { passo: SqlSchemaStep; primeiro: number }[] = [];
+  for (const [indice, passo] of passos.entries()) {
+    const anterior = juntos.at(-1);
+    if (anterior && passo.statements.length === 0) {
+      anterior.passo = { ...anterior.passo, version: passo.version ?? anterior.passo.version };
+    } else {
+      juntos.push({ passo, primeiro: indice });
+    }
+  }
+  return juntos;
 }
 
 /**

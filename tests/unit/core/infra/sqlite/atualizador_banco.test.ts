@@ -73,26 +73,38 @@ describe('AtualizadorBanco.verificaBancoDeDados', () => {
     expect(await versaoDe(sqlProvider)).toBe(versaoFinal);
   });
 
-  it('stops at a failed step with the version of the last good one, and resumes there', async () => {
-    const sqlProvider = new SqlProvider(new MemorySqliteDriver());
-    const falho = scripts({ '14.sql': 'CREATE TABLE passo14 (a INTEGER);\nCREAT TABLE x (a);' });
-    const atualizador = new AtualizadorBanco(sqlProvider, falho.ler);
+  // Most steps of this build are empty and commit with the step before them: a failure must
+  // still leave the version of the last step applied.
+  it.each([
+    ['a missing file', undefined],
+    ['version 9', 9],
+  ])(
+    'from %s, stops at a failed step with the version of the last good one, and resumes there',
+    async (_nome, inicial) => {
+      const sqlProvider =
+        inicial === undefined
+          ? new SqlProvider(new MemorySqliteDriver())
+          : await bancoNaVersao(inicial);
+      const falho = scripts({ '14.sql': 'CREATE TABLE passo14 (a INTEGER);\nCREAT TABLE x (a);' });
+      const atualizador = new AtualizadorBanco(sqlProvider, falho.ler);
 
-    const erro = await atualizador.verificaBancoDeDados().catch((e: unknown) => e);
+      const erro = await atualizador.verificaBancoDeDados().catch((e: unknown) => e);
 
-    expect(erro).toBeInstanceOf(AtualizacaoBancoException);
-    expect(String(erro)).toBe(
-      'Ocorreu um erro ao atualizar o banco de dados Erro de sintaxe no comando SQL',
-    );
-    expect(atualizador.ocupado).toBe(false);
-    expect(await versaoDe(sqlProvider)).toBe(13);
-    expect(await tabelas(sqlProvider)).not.toContain('passo14');
+      expect(erro).toBeInstanceOf(AtualizacaoBancoException);
+      expect(String(erro)).toBe(
+        'Ocorreu um erro ao atualizar o banco de dados Erro de sintaxe no comando SQL',
+      );
+      expect(atualizador.ocupado).toBe(false);
+      expect(await versaoDe(sqlProvider)).toBe(13);
+      expect(await tabelas(sqlProvider)).not.toContain('passo14');
+      expect(await tabelas(sqlProvider)).toContain('VIS001_Vistorias');
 
-    const { lidos, ler } = scripts();
-    await new AtualizadorBanco(sqlProvider, ler).verificaBancoDeDados();
-    expect(lidos).toEqual(passosDepois(13));
-    expect(await versaoDe(sqlProvider)).toBe(18);
-  });
+      const { lidos, ler } = scripts();
+      await new AtualizadorBanco(sqlProvider, ler).verificaBancoDeDados();
+      expect(lidos).toEqual(passosDepois(13));
+      expect(await versaoDe(sqlProvider)).toBe(18);
+    },
+  );
 
   it('recreates a file that a failed creation left at version 0 without tables', async () => {
     const sqlProvider = new SqlProvider(new MemorySqliteDriver());
@@ -107,7 +119,8 @@ describe('AtualizadorBanco.verificaBancoDeDados', () => {
     expect(String(erro)).toBe(
       'Ocorreu um erro ao criar o banco de dados Tabela não existe no banco de dados',
     );
-    expect(falho.lidos).toEqual([`${PASTA}0_initial_schema.sql`]);
+    // Every script is read before the one call that applies them; none was applied.
+    expect(falho.lidos).toEqual([`${PASTA}0_initial_schema.sql`, ...todosOsPassos]);
     expect(await sqlProvider.databaseExists()).toBe(true);
     expect(await versaoDe(sqlProvider)).toBe(0);
     expect(await tabelas(sqlProvider)).toEqual([]);
