@@ -309,6 +309,26 @@ describe('VistoriaDetalhesController: the steps an inspection allows', () => {
   });
 });
 
+describe('VistoriaDetalhesController: the title', () => {
+  it('keeps the id the screen opened with while the inspection reloads', async () => {
+    controller.dispose();
+    await store.detalhesVistoria(COMUM);
+    controller = novoController();
+    const relendo = store.reloadVistoria();
+    expect(store.vistoriaAtual.state).toBe('pending');
+    expect(controller.titulo).toBe(`OS Nrº:  ${COMUM}`);
+    await relendo;
+  });
+
+  it('reads no id when the inspection is not on the device', async () => {
+    controller.dispose();
+    await store.detalhesVistoria(99999);
+    controller = novoController();
+    expect(controller.vistoria).toBeUndefined();
+    expect(controller.titulo).toBe('OS Nrº:');
+  });
+});
+
 describe('VistoriaDetalhesController: deletions', () => {
   async function abreComAssinaturaEEtiqueta(): Promise<Vistoria> {
     await app.get(AssinaturasDAO).putAssinatura(buildAssinatura({ idVistoria: COMUM }));
