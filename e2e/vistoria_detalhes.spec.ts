@@ -1,4 +1,3 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
 import { LoginPage } from './pages/login_page';
 import { VistoriaDetalhesPage } from './pages/vistoria_detalhes_page';
@@ -6,19 +5,6 @@ import { expect, test } from './support/detalhes_fixture';
 import { telaVisivel, VISTORIADOR } from './support/vistorias_fixture';
 
 const { comum: COMUM, trelbok: TRELBOK, colecao: COLECAO } = VISTORIAS_DO_SEED;
-
-/** Both looks of the screen, as the settings' theme switch sets the root's class. */
-async function fotografaTemas(page: Page, testInfo: TestInfo, nome: string): Promise<void> {
-  for (const tema of ['theme-light', 'theme-dark'] as const) {
-    await page.evaluate((classe) => {
-      const root = document.documentElement;
-      root.classList.remove('theme-light', 'theme-dark');
-      root.classList.add(classe);
-    }, tema);
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    await page.screenshot({ path: testInfo.outputPath(`${nome}-${tema}.png`) });
-  }
-}
 
 test.describe('inspection details: the steps', () => {
   test('an ordinary inspection offers its photos, checklist and signature, all pending', async ({
@@ -34,7 +20,7 @@ test.describe('inspection details: the steps', () => {
     await expect(detalhes.endereco).toHaveText(
       'Rua Augusta, 1508 - Consolação, São Paulo - SP, 01304-001',
     );
-    await fotografaTemas(page, testInfo, 'detalhes-comum');
+    await detalhes.fotografarTemas(testInfo, 'detalhes-comum');
 
     // Each step opens its own screen; back returns to the hub, which still shows the inspection.
     await detalhes.botao('Fotos').click();
@@ -59,7 +45,7 @@ test.describe('inspection details: the steps', () => {
       cor: 'laranja',
     });
     await expect(detalhes.tela.getByTestId('card-vistoria')).toContainText('Veículo Original');
-    await fotografaTemas(page, testInfo, 'detalhes-colecao');
+    await detalhes.fotografarTemas(testInfo, 'detalhes-colecao');
     await detalhes.botao('Itens Obrig.').click();
     await expect(page).toHaveURL(/\/vistorias\/desclassificacao_automatica\/$/);
   });

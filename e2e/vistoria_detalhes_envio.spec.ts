@@ -1,21 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
 import { expect, test } from './support/detalhes_fixture';
 
 const COMUM = VISTORIAS_DO_SEED.comum;
-
-/** The panel in both looks, as the settings' theme switch sets the root's class. */
-async function fotografaTemas(page: Page, testInfo: TestInfo, nome: string): Promise<void> {
-  for (const tema of ['theme-light', 'theme-dark'] as const) {
-    await page.evaluate((classe) => {
-      const root = document.documentElement;
-      root.classList.remove('theme-light', 'theme-dark');
-      root.classList.add(classe);
-    }, tema);
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    await page.screenshot({ path: testInfo.outputPath(`${nome}-${tema}.png`) });
-  }
-}
 
 test.describe('inspection details: the send', () => {
   test('shows each photo step, refuses back meanwhile, and closes the hub after success', async ({
@@ -31,7 +17,7 @@ test.describe('inspection details: the send', () => {
     await detalhes.enviar.click();
     await expect(detalhes.progresso).toContainText('Enviando foto 1 de 2');
     await expect(detalhes.progresso.locator('.animated-linear-progress')).toBeVisible();
-    await fotografaTemas(page, testInfo, 'envio-progresso');
+    await detalhes.fotografarTemas(testInfo, 'envio-progresso');
 
     // While the send runs, the back arrow does nothing.
     await detalhes.voltar.click({ force: true });
@@ -40,7 +26,7 @@ test.describe('inspection details: the send', () => {
 
     primeira.release();
     await expect(detalhes.sucesso).toContainText('Avaliação enviada com sucesso!');
-    await fotografaTemas(page, testInfo, 'envio-sucesso');
+    await detalhes.fotografarTemas(testInfo, 'envio-sucesso');
     const recebidas = devApi.data.fotosRecebidas.filter((f) => f.idVistoria === COMUM);
     expect(recebidas.map((f) => f.id).sort()).toEqual([1, 2]);
 
@@ -53,7 +39,6 @@ test.describe('inspection details: the send', () => {
   test('a photo refused by the server shows its error; "Ok" reloads and a second send sends each picture once', async ({
     detalhes,
     devApi,
-    page,
   }, testInfo) => {
     await detalhes.gravarFotos(COMUM, 3);
     await detalhes.abrir(COMUM);
@@ -66,7 +51,7 @@ test.describe('inspection details: the send', () => {
     });
     await detalhes.enviar.click();
     await expect(detalhes.erro).toContainText('Foto recusada pelo servidor');
-    await fotografaTemas(page, testInfo, 'envio-erro');
+    await detalhes.fotografarTemas(testInfo, 'envio-erro');
 
     await detalhes.erro.getByRole('button', { name: 'Ok' }).click();
     await expect(detalhes.erro).toBeHidden();

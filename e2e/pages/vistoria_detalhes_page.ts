@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { E2EHooks } from '../../src/e2e_hooks';
 import { telaVisivel } from '../support/vistorias_fixture';
 
@@ -75,6 +75,19 @@ export class VistoriaDetalhesPage {
           requestAnimationFrame(olha);
         }),
     );
+  }
+
+  /** Screenshots in both looks, as the settings' theme switch sets the root's class. */
+  async fotografarTemas(testInfo: TestInfo, nome: string): Promise<void> {
+    for (const tema of ['theme-light', 'theme-dark'] as const) {
+      await this.page.evaluate((classe) => {
+        const root = document.documentElement;
+        root.classList.remove('theme-light', 'theme-dark');
+        root.classList.add(classe);
+      }, tema);
+      await this.parado();
+      await this.page.screenshot({ path: testInfo.outputPath(`${nome}-${tema}.png`) });
+    }
   }
 
   /** The hooks of the test build: the inspector's work that screens still being built store. */

@@ -9,8 +9,6 @@ import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sql
 import { TiposDadosImagem } from '../../../../../../src/features/ordens_servico/domain/enums/tipos_dados_imagem';
 import { OrdemServico } from '../../../../../../src/features/ordens_servico/domain/models/ordem_servico';
 import type { Vistoria } from '../../../../../../src/features/ordens_servico/domain/models/vistoria';
-import { IVistoriaRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_vistoria_repositorio';
-import { VistoriasService } from '../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import { DadosVeiculoOriginalAlteradosDAO } from '../../../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_alterados_dao';
 import { InfoVistoriaDAO } from '../../../../../../src/features/ordens_servico/infra/dao/info_vistoria_dao';
 import { VistoriaDadosVeiculoAlteracaoDAO } from '../../../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao';
@@ -25,23 +23,16 @@ import { listeningDevApi } from '../../../../../support/dev_api';
 import { recusaInsercoes } from '../../../../../support/device_daos';
 import { RecordingNavigator } from '../../../../../support/recording_navigator';
 import { settle } from '../../../../../support/settle';
-import { testDatabase, type TestDatabase } from '../../../../../support/test_database';
+import { vistoriasStoreDeTeste } from '../../../../../support/vistorias_store_harness';
 import {
   buildDadosOriginaisAlterados,
   buildFotoExtra,
   buildFotoVistoria,
   buildGrupo,
   buildVistoria,
-  buildVistoriaColecao,
   buildVistoriaComum,
-  buildVistoriaTrelbok,
 } from '../../../../../support/vistoria_builders';
-import {
-  appDeVistorias,
-  clienteDoStandIn,
-  gravaVistorias,
-  VISTORIADOR,
-} from '../../../../../support/vistorias_repositorio_harness';
+import {} from '../../../../../support/vistorias_repositorio_harness';
 
 const COMUM = VISTORIAS_DO_SEED.comum;
 const COLECAO = VISTORIAS_DO_SEED.colecao;
@@ -49,7 +40,6 @@ const AUSENTE = 99999;
 
 const standIn = listeningDevApi();
 
-let db: TestDatabase;
 let sql: SqliteDatabase;
 let app: ModularApp;
 let nav: RecordingNavigator;
@@ -72,22 +62,7 @@ afterAll(() => {
 
 beforeEach(async () => {
   soltas = [];
-  db = await testDatabase();
-  sql = await db.sqlProvider.openDb();
-  app = appDeVistorias(db.localDatabase, await clienteDoStandIn(standIn.base, VISTORIADOR));
-  await gravaVistorias(db.localDatabase, [
-    buildVistoriaComum(),
-    buildVistoriaTrelbok(),
-    buildVistoriaColecao(),
-  ]);
-  nav = new RecordingNavigator('/vistorias/');
-  // The store as the module builds it, on a navigator whose pushes the test sees.
-  store = new VistoriasStore({
-    repositorio: app.get(IVistoriaRepositorio),
-    novoRepositorio: () => app.get(IVistoriaRepositorio),
-    servico: VistoriasService,
-    navigator: nav.navigator,
-  });
+  ({ sql, app, nav, store } = await vistoriasStoreDeTeste(standIn.base, '/vistorias/'));
   standIn.api.received.clear();
 });
 

@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VISTORIAS_DO_SEED } from '../../../../../../../../../dev-api/src/vistorias_do_seed';
 import { SimNao } from '../../../../../../../../../src/core/domain/enums/sim_nao';
-import { TipoUsuario } from '../../../../../../../../../src/core/domain/enums/tipo_usuario';
 import { Usuario } from '../../../../../../../../../src/core/domain/models/usuario';
 import type { IBattery } from '../../../../../../../../../src/core/infra/battery/i_battery';
 import { IFileStore } from '../../../../../../../../../src/core/infra/files/i_file_store';
@@ -17,9 +16,7 @@ import {
 import { StatusEtiqueta } from '../../../../../../../../../src/features/ordens_servico/domain/enums/status_etiqueta';
 import type { Vistoria } from '../../../../../../../../../src/features/ordens_servico/domain/models/vistoria';
 import { IAssinaturasRepositorio } from '../../../../../../../../../src/features/ordens_servico/domain/repositories/i_assinaturas_repositorio';
-import { IVistoriaRepositorio } from '../../../../../../../../../src/features/ordens_servico/domain/repositories/i_vistoria_repositorio';
 import { EtiquetasService } from '../../../../../../../../../src/features/ordens_servico/domain/services/etiquetas_service';
-import { VistoriasService } from '../../../../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import { AssinaturasDAO } from '../../../../../../../../../src/features/ordens_servico/infra/dao/assinaturas_dao';
 import { EtiquetasQRCodeDAO } from '../../../../../../../../../src/features/ordens_servico/infra/dao/etiquetas_qr_code_dao';
 import { FuncoesDisponiveisVistoria as F } from '../../../../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/vistoria_detalhes/funcoes_disponiveis_vistoria';
@@ -32,7 +29,8 @@ import { listeningDevApi } from '../../../../../../../../support/dev_api';
 import { RecordingDialogs } from '../../../../../../../../support/recording_dialogs';
 import { RecordingNavigator } from '../../../../../../../../support/recording_navigator';
 import { settle } from '../../../../../../../../support/settle';
-import { testDatabase, type TestDatabase } from '../../../../../../../../support/test_database';
+import { buildUsuario } from '../../../../../../../../support/usuario_builders';
+import { vistoriasStoreDeTeste } from '../../../../../../../../support/vistorias_store_harness';
 import {
   buildAssinatura,
   buildAvaliadorVistoria,
@@ -44,34 +42,11 @@ import {
   buildVistoriaComum,
   buildVistoriaTrelbok,
 } from '../../../../../../../../support/vistoria_builders';
-import {
-  appDeVistorias,
-  clienteDoStandIn,
-  gravaVistorias,
-  VISTORIADOR,
-} from '../../../../../../../../support/vistorias_repositorio_harness';
+import {} from '../../../../../../../../support/vistorias_repositorio_harness';
 
 const COMUM = VISTORIAS_DO_SEED.comum;
 
-function usuario(numMinimoAvaliadores: number): Usuario {
-  return new Usuario({
-    tokenPermanente: 'tp',
-    cnpj: '12.345.678/0001-95',
-    usuario: 'vistoriador',
-    senha: 'Vistoria@2026',
-    cpfUsuario: '529.982.247-25',
-    nomeUsuario: 'Carlos',
-    ufEmpresa: 'SP',
-    tipoUsuario: TipoUsuario.usuario,
-    versaoMinApp: undefined,
-    idEmpresa: 101,
-    razaoSocial: 'Empresa',
-    tiposDeVistoria: [],
-    habilitarAberturaOSApp: SimNao.sim,
-    mudarSenha: SimNao.nao,
-    numMinimoAvaliadores,
-  });
-}
+const usuario = (numMinimoAvaliadores: number) => buildUsuario({ numMinimoAvaliadores });
 
 /** The battery as the test reads it out, one level per reading. */
 class LeiturasBateria implements IBattery {
@@ -96,7 +71,6 @@ class OrientacaoGravada implements IOrientationLock {
 
 const standIn = listeningDevApi();
 
-let db: TestDatabase;
 let sql: SqliteDatabase;
 let app: ModularApp;
 let nav: RecordingNavigator;
@@ -150,21 +124,10 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  db = await testDatabase();
-  sql = await db.sqlProvider.openDb();
-  app = appDeVistorias(db.localDatabase, await clienteDoStandIn(standIn.base, VISTORIADOR));
-  await gravaVistorias(db.localDatabase, [
-    buildVistoriaComum(),
-    buildVistoriaTrelbok(),
-    buildVistoriaColecao(),
-  ]);
-  nav = new RecordingNavigator('/vistorias/vistoria_detalhes/');
-  store = new VistoriasStore({
-    repositorio: app.get(IVistoriaRepositorio),
-    novoRepositorio: () => app.get(IVistoriaRepositorio),
-    servico: VistoriasService,
-    navigator: nav.navigator,
-  });
+  ({ sql, app, nav, store } = await vistoriasStoreDeTeste(
+    standIn.base,
+    '/vistorias/vistoria_detalhes/',
+  ));
   auth = { usuarioLogado: usuario(2) };
   bateria = new LeiturasBateria();
   batteryStore = undefined;
