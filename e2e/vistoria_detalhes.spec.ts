@@ -76,6 +76,22 @@ test.describe('inspection details: the steps', () => {
   });
 });
 
+test.describe('inspection details: unsent vehicle data', () => {
+  test('an edited datum shows the warning that asks for "Enviar"', async ({ detalhes }) => {
+    await detalhes.abrir(COMUM);
+    const aviso = detalhes.tela.getByRole('button', { name: 'Alterações não enviadas' });
+    await expect(aviso).toHaveCount(0);
+    await detalhes.voltar.click();
+    await detalhes.gravarKm(COMUM, '48210');
+    await detalhes.abrir(COMUM);
+    await aviso.click();
+    const dialogo = detalhes.dialogo('Alterações');
+    await expect(dialogo).toContainText("Toque no botão 'Enviar' para confirmar as alterações");
+    await dialogo.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialogo).toHaveCount(0);
+  });
+});
+
 test.describe('inspection details: signature and label', () => {
   test('the signature sheet views, and deletes only after "Sim"', async ({
     detalhes,

@@ -4,6 +4,7 @@ import type { Injector } from './core/infra/modular/injector';
 import { token } from './core/infra/modular/token';
 import { SignatureImageResult } from './components/signature_pad/signature_image_result';
 import { SituacaoFotos } from './features/ordens_servico/domain/enums/situacao_fotos';
+import { TiposDadosImagem } from './features/ordens_servico/domain/enums/tipos_dados_imagem';
 import { StatusEtiqueta } from './features/ordens_servico/domain/enums/status_etiqueta';
 import { EtiquetaQrCode } from './features/ordens_servico/domain/models/etiqueta_qr_code';
 import { FiltroListaOS } from './features/ordens_servico/domain/models/filtro_lista_os';
@@ -32,6 +33,8 @@ export interface E2EHooks {
   gravarEtiqueta(idVistoria: number, status: string): Promise<void>;
   /** Stores a distinct picture for each of the first `quantas` photo slots. */
   gravarFotos(idVistoria: number, quantas: number): Promise<void>;
+  /** Stores an edited mileage, as the vehicle-data page does. */
+  gravarKm(idVistoria: number, km: string): Promise<void>;
   /** Answers the first checklist item with its first option. */
   gravarResposta(idVistoria: number): Promise<void>;
   /** The ids of the inspections with anything left to send. */
@@ -114,6 +117,10 @@ export function installE2EHooks(i: Injector): E2EHooks {
           }),
         );
       }
+    },
+    async gravarKm(idVistoria, km) {
+      const vistoria = await aberta(i, idVistoria);
+      await VistoriasService.alterarDadosVeiculo(vistoria, TiposDadosImagem.km, km);
     },
     async gravarResposta(idVistoria) {
       const vistoria = await aberta(i, idVistoria);

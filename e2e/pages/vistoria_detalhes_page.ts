@@ -116,6 +116,11 @@ export class VistoriaDetalhesPage {
     ] as const);
   }
 
+  async gravarKm(idVistoria: number, km: string): Promise<void> {
+    await this.hooks();
+    await this.page.evaluate(([id, k]) => window.__e2e?.gravarKm(id, k), [idVistoria, km] as const);
+  }
+
   async gravarResposta(idVistoria: number): Promise<void> {
     await this.hooks();
     await this.page.evaluate((id) => window.__e2e?.gravarResposta(id), idVistoria);

@@ -82,6 +82,8 @@ let dialogs: RecordingDialogs;
 let scaffold: GlobalScaffold;
 let orientacao: OrientacaoGravada;
 let avisosBateria: number;
+let mapas: string[];
+let copiados: string[];
 let controller: VistoriaDetalhesController;
 
 function novoController(): VistoriaDetalhesController {
@@ -105,8 +107,18 @@ function novoController(): VistoriaDetalhesController {
     mensagens: scaffold,
     assinaturas: () => app.get(IAssinaturasRepositorio),
     etiquetas: EtiquetasService,
-    mapas: { launchMapsByQuery: () => Promise.resolve() },
-    clipboard: { copiar: () => Promise.resolve() },
+    mapas: {
+      launchMapsByQuery: (endereco) => {
+        mapas.push(endereco);
+        return Promise.resolve();
+      },
+    },
+    clipboard: {
+      copiar: (texto) => {
+        copiados.push(texto);
+        return Promise.resolve();
+      },
+    },
     orientacao,
     arquivos: app.get(IFileStore),
     imagens: { url: (bytes) => `imagem:${bytes.length}`, revogar: () => undefined },
@@ -136,6 +148,8 @@ beforeEach(async () => {
   scaffold.setHostMounted(true);
   orientacao = new OrientacaoGravada();
   avisosBateria = 0;
+  mapas = [];
+  copiados = [];
   standIn.api.received.clear();
   controller = novoController();
 });
@@ -289,6 +303,20 @@ describe('VistoriaDetalhesController: the title', () => {
     controller = novoController();
     expect(controller.vistoria).toBeUndefined();
     expect(controller.titulo).toBe('OS Nrº:');
+  });
+});
+
+describe('VistoriaDetalhesController: the address', () => {
+  it.each([
+    ['Rua Augusta, 1508 - Consolação', ['Rua Augusta, 1508 - Consolação']],
+    // The server's text for no address: shown, but neither searched nor copied.
+    ['Não informado', []],
+  ])('a tap searches and a long press copies %j', async (endereco, esperados) => {
+    await store.reloadVistoria({ vistoria: buildVistoria({ enderecoCompleto: endereco }) });
+    controller.tocarEndereco();
+    controller.pressionarEndereco();
+    expect(mapas).toEqual(esperados);
+    expect(copiados).toEqual(esperados);
   });
 });
 
