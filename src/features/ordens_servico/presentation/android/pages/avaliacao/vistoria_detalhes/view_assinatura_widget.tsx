@@ -1,16 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonModal, IonSpinner, IonTitle } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { BarraVoltar } from './barra_voltar';
 import type { VistoriaDetalhesController } from './vistoria_detalhes_controller';
 
 /** The stored signature, full page over the hub, the phone turned to landscape meanwhile. */
@@ -30,21 +20,13 @@ export const ViewAssinaturaWidget = observer(function ViewAssinaturaWidget({
         controller.fecharVisualizador();
       }}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Voltar"
-              onClick={() => {
-                controller.fecharVisualizador();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Assinatura</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraVoltar
+        onVoltar={() => {
+          controller.fecharVisualizador();
+        }}
+      >
+        <IonTitle>Assinatura</IonTitle>
+      </BarraVoltar>
       <IonContent>
         <div className="view-assinatura-moldura">
           {imagem?.state === 'pending' && (

@@ -1,19 +1,15 @@
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonPage,
   IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import {
-  arrowBack,
   checkboxOutline,
   chevronForward,
   cloudUploadOutline,
@@ -22,6 +18,7 @@ import {
 } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../../../core/infra/modular/modular_router';
+import { BarraVoltar } from './barra_voltar';
 import { BotoesFuncoesWidget } from './botoes_funcoes_widget';
 import { CamadaEnvioWidget } from './camada_envio_widget';
 import { CardVistoria } from './card_vistoria';
@@ -112,21 +109,13 @@ export function VistoriaDetalhesPage() {
   const controller = useController(VistoriaDetalhesControllerToken);
   return (
     <IonPage data-testid="vistoria-detalhes-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label="Voltar"
-              onClick={() => {
-                controller.voltar();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <Titulo controller={controller} />
-        </IonToolbar>
-      </IonHeader>
+      <BarraVoltar
+        onVoltar={() => {
+          controller.voltar();
+        }}
+      >
+        <Titulo controller={controller} />
+      </BarraVoltar>
       <IonContent forceOverscroll className="vistoria-detalhes-conteudo">
         <CorpoDetalhes controller={controller} />
       </IonContent>
