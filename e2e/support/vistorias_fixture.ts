@@ -19,7 +19,25 @@ export async function entrarNasVistorias(page: Page, credenciais = VISTORIADOR):
   await login.pronto();
   await login.entrarCom(credenciais);
   await expect(page).toHaveURL(/\/home\/$/);
-  await telaVisivel(page).getByRole('button', { name: 'O.S.' }).click();
+  await abrirLista(page);
+}
+
+/**
+ * Opens the list from the home screen's "O.S." button. While the home screen is still its
+ * placeholder (it has no buttons), the list is opened the way a link would open it.
+ */
+export async function abrirLista(page: Page): Promise<void> {
+  const home = telaVisivel(page);
+  await home.locator('ion-title').first().waitFor();
+  const botao = home.getByRole('button', { name: 'O.S.' });
+  if ((await botao.count()) > 0) {
+    await botao.click();
+  } else {
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/vistorias/');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+  }
   await expect(page).toHaveURL(/\/vistorias\/$/);
 }
 

@@ -1,8 +1,6 @@
 import type { ModularApp } from '../../src/core/infra/modular/modular_app';
 import type { SqliteDatabase } from '../../src/core/infra/sqlite/sqlite_database';
-import { IVistoriaRepositorio } from '../../src/features/ordens_servico/domain/repositories/i_vistoria_repositorio';
-import { VistoriasService } from '../../src/features/ordens_servico/domain/services/vistorias_service';
-import { VistoriasStore } from '../../src/features/ordens_servico/presentation/stores/vistorias_store';
+import type { VistoriasStore } from '../../src/features/ordens_servico/presentation/stores/vistorias_store';
 import { RecordingNavigator } from './recording_navigator';
 import { testDatabase, type TestDatabase } from './test_database';
 import {
@@ -15,6 +13,7 @@ import {
   clienteDoStandIn,
   gravaVistorias,
   VISTORIADOR,
+  vistoriasStoreDe,
 } from './vistorias_repositorio_harness';
 
 export interface VistoriasStoreDeTeste {
@@ -43,11 +42,6 @@ export async function vistoriasStoreDeTeste(
     buildVistoriaColecao(),
   ]);
   const nav = new RecordingNavigator(caminho);
-  const store = new VistoriasStore({
-    repositorio: app.get(IVistoriaRepositorio),
-    novoRepositorio: () => app.get(IVistoriaRepositorio),
-    servico: VistoriasService,
-    navigator: nav.navigator,
-  });
+  const store = vistoriasStoreDe(app, nav.navigator);
   return { db, sql, app, nav, store };
 }

@@ -23,16 +23,24 @@ import { listeningDevApi } from '../../../../../support/dev_api';
 import { recusaInsercoes } from '../../../../../support/device_daos';
 import { RecordingNavigator } from '../../../../../support/recording_navigator';
 import { settle } from '../../../../../support/settle';
-import { vistoriasStoreDeTeste } from '../../../../../support/vistorias_store_harness';
+import { testDatabase, type TestDatabase } from '../../../../../support/test_database';
 import {
   buildDadosOriginaisAlterados,
   buildFotoExtra,
   buildFotoVistoria,
   buildGrupo,
   buildVistoria,
+  buildVistoriaColecao,
   buildVistoriaComum,
+  buildVistoriaTrelbok,
 } from '../../../../../support/vistoria_builders';
-import {} from '../../../../../support/vistorias_repositorio_harness';
+import {
+  appDeVistorias,
+  clienteDoStandIn,
+  gravaVistorias,
+  VISTORIADOR,
+  vistoriasStoreDe,
+} from '../../../../../support/vistorias_repositorio_harness';
 
 const COMUM = VISTORIAS_DO_SEED.comum;
 const COLECAO = VISTORIAS_DO_SEED.colecao;
@@ -40,6 +48,7 @@ const AUSENTE = 99999;
 
 const standIn = listeningDevApi();
 
+let db: TestDatabase;
 let sql: SqliteDatabase;
 let app: ModularApp;
 let nav: RecordingNavigator;
@@ -62,7 +71,16 @@ afterAll(() => {
 
 beforeEach(async () => {
   soltas = [];
-  ({ sql, app, nav, store } = await vistoriasStoreDeTeste(standIn.base, '/vistorias/'));
+  db = await testDatabase();
+  sql = await db.sqlProvider.openDb();
+  app = appDeVistorias(db.localDatabase, await clienteDoStandIn(standIn.base, VISTORIADOR));
+  await gravaVistorias(db.localDatabase, [
+    buildVistoriaComum(),
+    buildVistoriaTrelbok(),
+    buildVistoriaColecao(),
+  ]);
+  nav = new RecordingNavigator('/vistorias/');
+  store = vistoriasStoreDe(app, nav.navigator);
   standIn.api.received.clear();
 });
 
