@@ -22,22 +22,9 @@ export async function entrarNasVistorias(page: Page, credenciais = VISTORIADOR):
   await abrirLista(page);
 }
 
-/**
- * Opens the list from the home screen's "O.S." button. While the home screen is still its
- * placeholder (it has no buttons), the list is opened the way a link would open it.
- */
+/** Opens the list from the home screen's "O.S." button. */
 export async function abrirLista(page: Page): Promise<void> {
-  const home = telaVisivel(page);
-  await home.locator('ion-title').first().waitFor();
-  const botao = home.getByRole('button', { name: 'O.S.' });
-  if ((await botao.count()) > 0) {
-    await botao.click();
-  } else {
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/vistorias/');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
-  }
+  await telaVisivel(page).getByRole('button', { name: 'O.S.' }).click();
   await expect(page).toHaveURL(/\/vistorias\/$/);
 }
 
