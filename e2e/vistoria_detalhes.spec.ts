@@ -1,8 +1,8 @@
 import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
-import { LoginPage } from './pages/login_page';
+import { ListaVistoriasPage } from './pages/lista_vistorias_page';
 import { VistoriaDetalhesPage } from './pages/vistoria_detalhes_page';
 import { expect, test } from './support/detalhes_fixture';
-import { telaVisivel, VISTORIADOR } from './support/vistorias_fixture';
+import { entrarNasVistorias, telaVisivel } from './support/vistorias_fixture';
 
 const { comum: COMUM, trelbok: TRELBOK, colecao: COLECAO } = VISTORIAS_DO_SEED;
 
@@ -82,6 +82,7 @@ test.describe('inspection details: unsent vehicle data', () => {
     const aviso = detalhes.tela.getByRole('button', { name: 'Alterações não enviadas' });
     await expect(aviso).toHaveCount(0);
     await detalhes.voltar.click();
+    await expect(detalhes.page).toHaveURL(/\/vistorias\/$/);
     await detalhes.gravarKm(COMUM, '48210');
     await detalhes.abrir(COMUM);
     await aviso.click();
@@ -163,7 +164,7 @@ test.describe('inspection details: signature and label', () => {
       .toEqual({ estado: 'qr_code_2', cor: 'laranja' });
 
     await detalhes.voltar.click();
-    await expect(page).toHaveURL(/\/home\/$/);
+    await expect(page).toHaveURL(/\/vistorias\/$/);
     await detalhes.gravarEtiqueta(TRELBOK, 'vinculada');
     await detalhes.abrir(TRELBOK);
     expect(await detalhes.icone('Etiqueta')).toEqual({ estado: 'check_circle', cor: 'verde' });
@@ -186,12 +187,8 @@ test.describe('inspection details: low battery', () => {
       });
     });
     await page.clock.install();
-    const login = new LoginPage(page);
-    await login.open();
-    await login.pronto();
-    await login.entrarCom(VISTORIADOR);
-    await expect(page).toHaveURL(/\/home\/$/);
-    const detalhes = new VistoriaDetalhesPage(page);
+    await entrarNasVistorias(page);
+    const detalhes = new VistoriaDetalhesPage(page, new ListaVistoriasPage(page));
     await detalhes.abrir(COMUM);
 
     const aviso = detalhes.dialogo('Aviso Bateria baixa');

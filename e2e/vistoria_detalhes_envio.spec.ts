@@ -24,6 +24,7 @@ test.describe('inspection details: the send', () => {
     await expect(page).toHaveURL(/\/vistorias\/vistoria_detalhes\/$/);
     await expect(detalhes.progresso).toBeVisible();
 
+    const listas = devApi.received.of('/GetListaVistoriaV2').length;
     primeira.release();
     await expect(detalhes.sucesso).toContainText('Avaliação enviada com sucesso!');
     await detalhes.fotografarTemas(testInfo, 'envio-sucesso');
@@ -31,9 +32,14 @@ test.describe('inspection details: the send', () => {
     expect(recebidas.map((f) => f.id).sort()).toEqual([1, 2]);
 
     await detalhes.sucesso.getByRole('button', { name: 'Ok' }).click();
-    await expect(page).toHaveURL(/\/home\/$/);
-    // What the pending list reads: the answered checklist and the signature keep it listed.
-    expect(await detalhes.pendentes()).toContain(COMUM);
+    await expect(page).toHaveURL(/\/vistorias\/$/);
+    // The list below read its first page again once the send succeeded.
+    await expect.poll(() => devApi.received.of('/GetListaVistoriaV2').length).toBe(listas + 1);
+    expect(devApi.received.of('/GetListaVistoriaV2').at(-1)?.body).toMatchObject({ Pagina: 1 });
+    // The answered checklist and the signature keep it among the pending ones.
+    await detalhes.lista.pendentes.click();
+    await expect(detalhes.lista.root.getByTestId('lista-pendentes')).toBeAttached();
+    await expect(detalhes.lista.linha(COMUM)).toBeVisible();
   });
 
   test('a photo refused by the server shows its error; "Ok" reloads and a second send sends each picture once', async ({

@@ -18,15 +18,12 @@ import { AssinaturasService } from './features/ordens_servico/domain/services/as
 import { PastaVistoria } from './features/ordens_servico/domain/services/pasta_vistoria';
 import { VistoriasService } from './features/ordens_servico/domain/services/vistorias_service';
 import { FotosDAO } from './features/ordens_servico/infra/dao/fotos_dao';
-import { VistoriasStoreToken } from './features/ordens_servico/presentation/stores/vistorias_store';
 
 /**
  * What end-to-end journeys may do beside the screens, in test builds only: put an inspector's
- * work on the device as the screens still being built would, and open an inspection.
+ * work on the device as the screens still being built would.
  */
 export interface E2EHooks {
-  /** Downloads the first page of the list, then opens the inspection as the list does. */
-  abrirVistoria(idVistoria: number): Promise<void>;
   /** Stores a drawn signature. */
   gravarAssinatura(idVistoria: number): Promise<void>;
   /** Stores a label in the given state ("aguardando_envio", "etiqueta_invalida", "vinculada"). */
@@ -37,8 +34,6 @@ export interface E2EHooks {
   gravarKm(idVistoria: number, km: string): Promise<void>;
   /** Answers the first checklist item with its first option. */
   gravarResposta(idVistoria: number): Promise<void>;
-  /** The ids of the inspections with anything left to send. */
-  pendentes(): Promise<number[]>;
 }
 
 declare global {
@@ -74,12 +69,6 @@ function baixar(i: Injector): Promise<unknown> {
 
 export function installE2EHooks(i: Injector): E2EHooks {
   const hooks: E2EHooks = {
-    async abrirVistoria(idVistoria) {
-      await i
-        .get(IVistoriaRepositorio)
-        .buscarVistoriasAPI(FiltroListaOS.empty.copyWith({ pagina: 1 }));
-      await i.get(VistoriasStoreToken).detalhesVistoria(idVistoria);
-    },
     async gravarAssinatura(idVistoria) {
       const vistoria = await aberta(i, idVistoria);
       await AssinaturasService.salvarAssinatura(
@@ -137,10 +126,6 @@ export function installE2EHooks(i: Injector): E2EHooks {
           respostaEnviada: SimNao.nao,
         }),
       ]);
-    },
-    async pendentes() {
-      const locais = await i.get(IVistoriaRepositorio).buscarLocal();
-      return locais.map((v) => v.idVistoria);
     },
   };
   window.__e2e = hooks;

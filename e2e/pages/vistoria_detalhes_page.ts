@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import type { E2EHooks } from '../../src/e2e_hooks';
+import type {} from '../../src/e2e_hooks';
 import { telaVisivel } from '../support/vistorias_fixture';
+import type { ListaVistoriasPage } from './lista_vistorias_page';
 
 /** The details screen of the open inspection, with the journeys' hooks that reach it. */
 export class VistoriaDetalhesPage {
@@ -14,7 +15,11 @@ export class VistoriaDetalhesPage {
   readonly sucesso: Locator;
   readonly erro: Locator;
 
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    /** The list the details open from. */
+    readonly lista: ListaVistoriasPage,
+  ) {
     this.tela = page.getByTestId('vistoria-detalhes-page');
     this.titulo = this.tela.locator('ion-title');
     this.voltar = this.tela.locator('ion-header').getByRole('button', { name: 'Voltar' });
@@ -26,10 +31,10 @@ export class VistoriaDetalhesPage {
     this.erro = this.tela.getByTestId('envio-erro').locator('.widget-overlay');
   }
 
-  /** Opens the inspection as the list does (the list of the first page downloaded first). */
+  /** Opens the inspection from its row of the list, as the inspector does. */
   async abrir(idVistoria: number): Promise<void> {
-    await this.hooks();
-    await this.page.evaluate((id) => window.__e2e?.abrirVistoria(id), idVistoria);
+    await expect(this.page).toHaveURL(/\/vistorias\/$/);
+    await this.lista.linha(idVistoria).click();
     await expect(this.page).toHaveURL(/\/vistorias\/vistoria_detalhes\/$/);
     await expect(telaVisivel(this.page).getByTestId('vistoria-detalhes-page')).toBeVisible();
   }
@@ -124,11 +129,5 @@ export class VistoriaDetalhesPage {
   async gravarResposta(idVistoria: number): Promise<void> {
     await this.hooks();
     await this.page.evaluate((id) => window.__e2e?.gravarResposta(id), idVistoria);
-  }
-
-  /** The inspections the device still has something to send of. */
-  async pendentes(): ReturnType<E2EHooks['pendentes']> {
-    await this.hooks();
-    return this.page.evaluate(() => window.__e2e?.pendentes() ?? Promise.resolve([]));
   }
 }

@@ -1,10 +1,10 @@
-import { LoginPage } from '../pages/login_page';
+import { ListaVistoriasPage } from '../pages/lista_vistorias_page';
 import { VistoriaDetalhesPage } from '../pages/vistoria_detalhes_page';
 import { expect, test as base } from './fixtures';
-import { VISTORIADOR } from './vistorias_fixture';
+import { entrarNasVistorias } from './vistorias_fixture';
 
 export interface DetalhesFixtures {
-  /** The app signed in as `VISTORIADOR`, on the home screen, with the details screen's helpers. */
+  /** The app signed in as `VISTORIADOR`, on the inspection list, with the details' helpers. */
   detalhes: VistoriaDetalhesPage;
 }
 
@@ -12,12 +12,8 @@ export interface DetalhesFixtures {
 export const test = base.extend<DetalhesFixtures>({
   detalhes: async ({ page, devApi }, use) => {
     expect(devApi.received.of('/ValidaLogin')).toHaveLength(0);
-    const login = new LoginPage(page);
-    await login.open();
-    await login.pronto();
-    await login.entrarCom(VISTORIADOR);
-    await expect(page).toHaveURL(/\/home\/$/);
-    await use(new VistoriaDetalhesPage(page));
+    await entrarNasVistorias(page);
+    await use(new VistoriaDetalhesPage(page, new ListaVistoriasPage(page)));
   },
 });
 
