@@ -19,13 +19,20 @@ const COMUM = VISTORIAS_DO_SEED.comum;
 /** The company of the second seeded inspector, listed four collection inspections of its own. */
 const AVALIADOR = { cpfCnpj: '98.765.432/0001-98', usuario: 'avaliador', senha: 'Colecao@2026' };
 
-type Pedido = { Pagina: number; BuscaTotais: number; Placa: string | null };
+type Pedido = {
+  Pagina: number;
+  BuscaTotais: number;
+  Placa: string | null;
+  DataAgendamento: string | null;
+};
 
+/** The list's own page requests: the home screen's schedule asks for its day's inspections too. */
 const pedidos = (api: { received: { of(path: string): readonly { body: unknown }[] } }) =>
-  api.received.of(LISTA).map((r) => {
-    const { Pagina, BuscaTotais, Placa } = r.body as Pedido;
-    return { Pagina, BuscaTotais, Placa };
-  });
+  api.received
+    .of(LISTA)
+    .map((r) => r.body as Pedido)
+    .filter((p) => p.DataAgendamento === null)
+    .map(({ Pagina, BuscaTotais, Placa }) => ({ Pagina, BuscaTotais, Placa }));
 
 /** Records every busy overlay text shown over the app from now on, however briefly. */
 async function gravaOverlays(page: Page): Promise<() => Promise<string[]>> {
