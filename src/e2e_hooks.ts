@@ -1,4 +1,6 @@
+import { AppRoutes } from './app_routes';
 import { SimNao } from './core/domain/enums/sim_nao';
+import { appNavigator } from './core/infra/modular/app_navigator';
 import { IFileStore } from './core/infra/files/i_file_store';
 import type { Injector } from './core/infra/modular/injector';
 import { token } from './core/infra/modular/token';
@@ -18,12 +20,15 @@ import { AssinaturasService } from './features/ordens_servico/domain/services/as
 import { PastaVistoria } from './features/ordens_servico/domain/services/pasta_vistoria';
 import { VistoriasService } from './features/ordens_servico/domain/services/vistorias_service';
 import { FotosDAO } from './features/ordens_servico/infra/dao/fotos_dao';
+import { VistoriasStoreToken } from './features/ordens_servico/presentation/stores/vistorias_store';
 
 /**
  * What end-to-end journeys may do beside the screens, in test builds only: put an inspector's
- * work on the device as the screens still being built would.
+ * work on the device as the screens still being built would, and open an inspection.
  */
 export interface E2EHooks {
+  /** Downloads the first page of the list, then opens the inspection as the list does. */
+  abrirVistoria(idVistoria: number): Promise<void>;
   /** Stores a drawn signature. */
   gravarAssinatura(idVistoria: number): Promise<void>;
   /** Stores a label in the given state ("aguardando_envio", "etiqueta_invalida", "vinculada"). */
@@ -34,6 +39,24 @@ export interface E2EHooks {
   gravarKm(idVistoria: number, km: string): Promise<void>;
   /** Answers the first checklist item with its first option. */
   gravarResposta(idVistoria: number): Promise<void>;
+  /** The ids of the inspections with anything left to send. */
+  pendentes(): Promise<number[]>;
+  /** Opens the signature or the QR-label screen over the current one, as the details screen does. */
+  abrirTela(tela: 'assinatura' | 'etiqueta'): void;
+  /** The Android back key. */
+  voltar(): void;
+  /** Closes the open inspection, as leaving the details screen does. */
+  fecharVistoria(): void;
+  /** Publishes the inspection read from the device as the open one, without navigating. */
+  publicarVistoria(idVistoria: number): Promise<void>;
+  /** What the open-inspection store holds: its signature (with the file's bytes) and label. */
+  vistoriaAberta(): Promise<VistoriaAbertaE2E | undefined>;
+}
+
+export interface VistoriaAbertaE2E {
+  readonly idVistoria: number;
+  readonly assinatura?: { readonly caminho: string; readonly bytes: number[] };
+  readonly etiqueta?: { readonly link: string; readonly status: string };
 }
 
 declare global {
@@ -69,6 +92,12 @@ function baixar(i: Injector): Promise<unknown> {
 
 export function installE2EHooks(i: Injector): E2EHooks {
   const hooks: E2EHooks = {
+    async abrirVistoria(idVistoria) {
+      await i
+        .get(IVistoriaRepositorio)
+        .buscarVistoriasAPI(FiltroListaOS.empty.copyWith({ pagina: 1 }));
+      await i.get(VistoriasStoreToken).detalhesVistoria(idVistoria);
+    },
     async gravarAssinatura(idVistoria) {
       const vistoria = await aberta(i, idVistoria);
       await AssinaturasService.salvarAssinatura(
@@ -126,6 +155,39 @@ export function installE2EHooks(i: Injector): E2EHooks {
           respostaEnviada: SimNao.nao,
         }),
       ]);
+    },
+    async pendentes() {
+      const locais = await i.get(IVistoriaRepositorio).buscarLocal();
+      return locais.map((v) => v.idVistoria);
+    },
+    abrirTela(tela) {
+      void appNavigator.push(
+        tela === 'assinatura' ? AppRoutes.assinaturaVistoria : AppRoutes.vinculaEtiquetaQrCode,
+      );
+    },
+    voltar() {
+      appNavigator.back();
+    },
+    fecharVistoria() {
+      i.get(VistoriasStoreToken).closeVistoria();
+    },
+    async publicarVistoria(idVistoria) {
+      const vistoria = await aberta(i, idVistoria);
+      await i.get(VistoriasStoreToken).reloadVistoria({ vistoria });
+    },
+    async vistoriaAberta() {
+      const atual = i.get(VistoriasStoreToken).vistoriaAtual;
+      const vistoria = atual.state === 'fulfilled' ? atual.value : undefined;
+      if (!vistoria) return undefined;
+      const { assinatura, etiqueta } = vistoria;
+      return {
+        idVistoria: vistoria.idVistoria,
+        assinatura: assinatura && {
+          caminho: assinatura.caminhoImagem,
+          bytes: [...(await i.get(IFileStore).readFile(assinatura.caminhoImagem))],
+        },
+        etiqueta: etiqueta && { link: etiqueta.linkQRCode, status: etiqueta.statusEtiqueta.name },
+      };
     },
   };
   window.__e2e = hooks;
