@@ -57,6 +57,19 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
+import { DesclassificacaoPage } from './presentation/android/pages/avaliacao/itens_obrigatorios/desclassificacao_page';
+import { PontuacaoChecklistPageModule } from './presentation/android/pages/avaliacao/pontuacao/pontuacao_checklist_page_module';
+import {
+  VeiculoOriginalController,
+  VeiculoOriginalControllerToken,
+} from './presentation/android/pages/avaliacao/veiculo_original/veiculo_original_controller';
+import {
+  AvaliadoresController,
+  AvaliadoresControllerToken,
+} from './presentation/android/pages/avaliacao/avaliadores/avaliadores_controller';
+import { lazyPage } from '../../core/infra/modular/lazy_page';
+import { IGPSService } from '../../core/infra/gps/i_gps_service';
+import { AuthStoreToken } from '../../core/presentation/stores/auth_store';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -134,6 +147,21 @@ export class OrdensServicoModule extends Module {
           }),
         exportado,
       ),
+      // The two collection screens mounted as single screens: their controllers.
+      Bind.controller(
+        VeiculoOriginalControllerToken,
+        (i) => new VeiculoOriginalController({ vistoriasStore: i.get(VistoriasStoreToken) }),
+      ),
+      Bind.controller(
+        AvaliadoresControllerToken,
+        (i) =>
+          new AvaliadoresController({
+            repositorio: i.get(AvaliadoresRepositorio),
+            gps: i.get(IGPSService),
+            auth: i.get(AuthStoreToken),
+            vistoriasStore: i.get(VistoriasStoreToken),
+          }),
+      ),
       Bind.factory(
         ImageCompressorInterface,
         (i): ImageCompressorInterface => new ImageCompressorImpl(i.get(IFileStore)),
@@ -150,16 +178,32 @@ export class OrdensServicoModule extends Module {
       Route.module(r.checklistVistoria.path, placeholderModule('Checklist')),
       Route.child(r.assinaturaVistoria, placeholderPage('Assinatura')),
       Route.module(r.vinculaEtiquetaQrCode.path, placeholderModule('Etiqueta QR Code')),
-      Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
-      Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
+      Route.module(r.desclassificacaoAutomatica.path, () => new DesclassificacaoPage()),
+      Route.module(r.pontuacaoChecklist.path, () => new PontuacaoChecklistPageModule()),
       Route.module(r.aberturaOs.path, placeholderModule('Abertura de O.S.')),
       Route.module(r.fotosVistoria.path, placeholderModule('Fotos')),
       Route.module(r.checklist.path, placeholderModule('Itens do Checklist')),
       Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
       Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
       Route.module(r.ocrPlacaPage.path, placeholderModule('Foto da Placa')),
-      Route.child(r.veiculoOriginal, placeholderPage('Veículo Original')),
-      Route.child(r.avaliadores, placeholderPage('Avaliadores')),
+      Route.child(
+        r.veiculoOriginal,
+        lazyPage(() =>
+          import('./presentation/android/pages/avaliacao/veiculo_original/veiculo_original_page').then(
+            (m) => m.VeiculoOriginalPage,
+          ),
+        ),
+        VeiculoOriginalControllerToken,
+      ),
+      Route.child(
+        r.avaliadores,
+        lazyPage(() =>
+          import('./presentation/android/pages/avaliacao/avaliadores/avaliadores_page').then(
+            (m) => m.AvaliadoresPage,
+          ),
+        ),
+        AvaliadoresControllerToken,
+      ),
     ];
   }
 }
