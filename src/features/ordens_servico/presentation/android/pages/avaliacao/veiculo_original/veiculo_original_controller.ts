@@ -124,10 +124,16 @@ export class VeiculoOriginalController implements ScreenController {
     this.dadosAlteracao = this.dadosAlteracao.copyWith({ [pergunta.resposta]: Optional.of(valor) });
   }
 
+  /** A new text takes away the field's error text of the last "Salvar"; nothing is checked. */
   setDescricao(pergunta: PerguntaVeiculoOriginal, texto: string): void {
     this.dadosAlteracao = this.dadosAlteracao.copyWith({
       [pergunta.descricao]: Optional.of(texto),
     });
+    if (this.erros.has(pergunta.descricao)) {
+      const erros = new Map(this.erros);
+      erros.delete(pergunta.descricao);
+      this.erros = erros;
+    }
   }
 
   /**
