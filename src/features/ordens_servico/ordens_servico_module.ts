@@ -59,17 +59,8 @@ import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio
 import { OrdensServicoRoutes } from './ordens_servico_routes';
 import { DesclassificacaoPage } from './presentation/android/pages/avaliacao/itens_obrigatorios/desclassificacao_page';
 import { PontuacaoChecklistPageModule } from './presentation/android/pages/avaliacao/pontuacao/pontuacao_checklist_page_module';
-import {
-  VeiculoOriginalController,
-  VeiculoOriginalControllerToken,
-} from './presentation/android/pages/avaliacao/veiculo_original/veiculo_original_controller';
-import {
-  AvaliadoresController,
-  AvaliadoresControllerToken,
-} from './presentation/android/pages/avaliacao/avaliadores/avaliadores_controller';
-import { lazyPage } from '../../core/infra/modular/lazy_page';
-import { IGPSService } from '../../core/infra/gps/i_gps_service';
-import { AuthStoreToken } from '../../core/presentation/stores/auth_store';
+import { VeiculoOriginalPageModule } from './presentation/android/pages/avaliacao/veiculo_original/veiculo_original_page_module';
+import { AvaliadoresPageModule } from './presentation/android/pages/avaliacao/avaliadores/avaliadores_page_module';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -147,21 +138,6 @@ export class OrdensServicoModule extends Module {
           }),
         exportado,
       ),
-      // The two collection screens mounted as single screens: their controllers.
-      Bind.controller(
-        VeiculoOriginalControllerToken,
-        (i) => new VeiculoOriginalController({ vistoriasStore: i.get(VistoriasStoreToken) }),
-      ),
-      Bind.controller(
-        AvaliadoresControllerToken,
-        (i) =>
-          new AvaliadoresController({
-            repositorio: i.get(AvaliadoresRepositorio),
-            gps: i.get(IGPSService),
-            auth: i.get(AuthStoreToken),
-            vistoriasStore: i.get(VistoriasStoreToken),
-          }),
-      ),
       Bind.factory(
         ImageCompressorInterface,
         (i): ImageCompressorInterface => new ImageCompressorImpl(i.get(IFileStore)),
@@ -186,24 +162,8 @@ export class OrdensServicoModule extends Module {
       Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
       Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
       Route.module(r.ocrPlacaPage.path, placeholderModule('Foto da Placa')),
-      Route.child(
-        r.veiculoOriginal,
-        lazyPage(() =>
-          import('./presentation/android/pages/avaliacao/veiculo_original/veiculo_original_page').then(
-            (m) => m.VeiculoOriginalPage,
-          ),
-        ),
-        VeiculoOriginalControllerToken,
-      ),
-      Route.child(
-        r.avaliadores,
-        lazyPage(() =>
-          import('./presentation/android/pages/avaliacao/avaliadores/avaliadores_page').then(
-            (m) => m.AvaliadoresPage,
-          ),
-        ),
-        AvaliadoresControllerToken,
-      ),
+      Route.module(r.veiculoOriginal.path, () => new VeiculoOriginalPageModule()),
+      Route.module(r.avaliadores.path, () => new AvaliadoresPageModule()),
     ];
   }
 }
