@@ -9,10 +9,8 @@ import type {
   ScreenEntry,
 } from '../../../../../../../core/infra/modular/screen_controller';
 import { token } from '../../../../../../../core/infra/modular/token';
-import {
-  EstadoOperacao,
-  OVERLAY_PROCESSANDO_MENSAGEM,
-} from '../../../../../../../core/presentation/operacao/estado_operacao';
+import { EstadoOperacao } from '../../../../../../../core/presentation/operacao/estado_operacao';
+import { salvarEFechar } from '../salvar_e_fechar';
 import type { AuthStore } from '../../../../../../../core/presentation/stores/auth_store';
 import type { Avaliador } from '../../../../../domain/models/avaliador';
 import { AvaliadorVistoria } from '../../../../../domain/models/avaliador_vistoria';
@@ -145,14 +143,7 @@ export class AvaliadoresController implements ScreenController {
   /** "Salvar": under the processing panel; closes the screen once stored, else the error panel. */
   salvarEFechar(): void {
     const gravacao = this.salvar();
-    this.operacao.acompanhar(gravacao, { processando: OVERLAY_PROCESSANDO_MENSAGEM });
-    gravacao.then(
-      () => {
-        this.entry?.pop();
-      },
-      // The error panel shows it.
-      () => undefined,
-    );
+    salvarEFechar(this.operacao, gravacao, this.entry);
   }
 
   dispose(): void {

@@ -1,19 +1,13 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCard,
   IonCheckbox,
   IonContent,
   IonFooter,
-  IonHeader,
   IonPage,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '../../../../../../../app_routes';
 import { OverlayOperacaoView } from '../../../../../../../components/overlays/overlay_operacao';
 import { SimNao } from '../../../../../../../core/domain/enums/sim_nao';
 import { useController } from '../../../../../../../core/infra/modular/modular_router';
@@ -23,6 +17,7 @@ import { AvaliadoresControllerToken, type AvaliadoresController } from './avalia
 import { DialogDetalhesAvaliador } from './dialog_detalhes_avaliador';
 
 import './avaliadores_page.css';
+import { BarraTituloColecao } from '../../../widgets/barra_titulo_colecao';
 
 function CardAvaliador({
   controller,
@@ -117,14 +112,7 @@ export const AvaliadoresPage = observer(function AvaliadoresPage() {
   const controller = useController(AvaliadoresControllerToken);
   return (
     <IonPage className="avaliadores-page" data-testid="avaliadores-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.vistoriaDetalhes.path} />
-          </IonButtons>
-          <IonTitle>Avaliadores</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraTituloColecao titulo="Avaliadores" />
       <IonContent>
         <h2 className="avaliadores-titulo text-title-large">
           Selecione pelo menos {controller.numMinimoAvaliadores} avaliadores

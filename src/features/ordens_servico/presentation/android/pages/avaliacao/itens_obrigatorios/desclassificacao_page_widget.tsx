@@ -1,18 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonCard, IonCheckbox, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '../../../../../../../app_routes';
 import { SimNao } from '../../../../../../../core/domain/enums/sim_nao';
 import { useController } from '../../../../../../../core/infra/modular/modular_router';
 import type { Desclassificacao } from '../../../../../domain/models/desclassificacao';
@@ -24,6 +11,7 @@ import {
 } from './desclassificacao_controller';
 
 import './desclassificacao_page.css';
+import { BarraTituloColecao } from '../../../widgets/barra_titulo_colecao';
 
 /** One question; the tick is a prop, so the card is drawn again when its answer changes. */
 function CardItemDesclassificacao({
@@ -95,15 +83,9 @@ export const DesclassificacaoPageWidget = observer(function DesclassificacaoPage
   const controller = useController(DesclassificacaoControllerToken);
   return (
     <IonPage className="desclassificacao-page" data-testid="desclassificacao-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.vistoriaDetalhes.path} />
-          </IonButtons>
-          <IonTitle>Itens Obrigatórios</IonTitle>
-        </IonToolbar>
+      <BarraTituloColecao titulo="Itens Obrigatórios">
         <BannerTipoVeiculoColecao vistoria={controller.vistoria} />
-      </IonHeader>
+      </BarraTituloColecao>
       <IonContent>
         <Corpo controller={controller} />
       </IonContent>

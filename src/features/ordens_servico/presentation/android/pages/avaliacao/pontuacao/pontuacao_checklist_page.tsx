@@ -1,18 +1,6 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '../../../../../../../app_routes';
 import { textoDoValor } from '../../../../../../../components/number_increment_decrement_widget';
 import { DesenhoPlaca } from '../../../../../../../components/placa/desenho_placa';
 import { Section } from '../../../../../../../components/section';
@@ -31,6 +19,7 @@ import {
 } from './pontuacao_checklist_controller';
 
 import './pontuacao_checklist_page.css';
+import { BarraTituloColecao } from '../../../widgets/barra_titulo_colecao';
 
 function tipoDaPlaca(placa: string | undefined): TipoPlaca | undefined {
   if (placa === undefined) return undefined;
@@ -119,14 +108,7 @@ export const PontuacaoChecklistPage = observer(function PontuacaoChecklistPage()
   const controller = useController(PontuacaoChecklistControllerToken);
   return (
     <IonPage className="pontuacao-page" data-testid="pontuacao-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.vistoriaDetalhes.path} />
-          </IonButtons>
-          <IonTitle>Pontuação</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraTituloColecao titulo="Pontuação" />
       <IonContent>
         <Cabecalho vistoria={controller.vistoria} />
         <Corpo controller={controller} />

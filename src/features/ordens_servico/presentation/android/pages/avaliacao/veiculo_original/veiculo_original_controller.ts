@@ -6,10 +6,8 @@ import type {
   ScreenEntry,
 } from '../../../../../../../core/infra/modular/screen_controller';
 import { token } from '../../../../../../../core/infra/modular/token';
-import {
-  EstadoOperacao,
-  OVERLAY_PROCESSANDO_MENSAGEM,
-} from '../../../../../../../core/presentation/operacao/estado_operacao';
+import { EstadoOperacao } from '../../../../../../../core/presentation/operacao/estado_operacao';
+import { salvarEFechar } from '../salvar_e_fechar';
 import { DadosVeiculoOriginalAlterados } from '../../../../../domain/models/dados_veiculo_original_alterados';
 import type { VistoriasStore } from '../../../../stores/vistorias_store';
 
@@ -151,14 +149,7 @@ export class VeiculoOriginalController implements ScreenController {
     this.erros = erros;
     if (erros.size > 0) return;
     const gravacao = this.deps.vistoriasStore.alterarVeiculoOriginal(this.dadosAlteracao);
-    this.operacao.acompanhar(gravacao, { processando: OVERLAY_PROCESSANDO_MENSAGEM });
-    gravacao.then(
-      () => {
-        this.entry?.pop();
-      },
-      // The error panel shows it.
-      () => undefined,
-    );
+    salvarEFechar(this.operacao, gravacao, this.entry);
   }
 
   dispose(): void {

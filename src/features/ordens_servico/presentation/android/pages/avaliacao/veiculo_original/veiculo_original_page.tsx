@@ -1,19 +1,13 @@
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonPage,
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '../../../../../../../app_routes';
 import { OverlayOperacaoView } from '../../../../../../../components/overlays/overlay_operacao';
 import { SimNao } from '../../../../../../../core/domain/enums/sim_nao';
 import { useController } from '../../../../../../../core/infra/modular/modular_router';
@@ -25,6 +19,7 @@ import {
 } from './veiculo_original_controller';
 
 import './veiculo_original_page.css';
+import { BarraTituloColecao } from '../../../widgets/barra_titulo_colecao';
 
 const OPCOES = [SimNao.nao, SimNao.sim];
 
@@ -82,14 +77,7 @@ export const VeiculoOriginalPage = observer(function VeiculoOriginalPage() {
   const controller = useController(VeiculoOriginalControllerToken);
   return (
     <IonPage className="veiculo-original-page" data-testid="veiculo-original-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={AppRoutes.vistoriaDetalhes.path} />
-          </IonButtons>
-          <IonTitle>Veículo Original</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BarraTituloColecao titulo="Veículo Original" />
       <IonContent>
         <form
           className="veiculo-original-form"
