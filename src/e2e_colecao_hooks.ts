@@ -1,13 +1,7 @@
-import { when } from 'mobx';
-import { appNavigator } from './core/infra/modular/app_navigator';
 import type { Injector } from './core/infra/modular/injector';
 import { token } from './core/infra/modular/token';
 import { AuthStoreToken } from './core/presentation/stores/auth_store';
-import { AppRoutes } from './app_routes';
-import { SucessoPostaVistoriaDTO } from './features/ordens_servico/domain/models/sucesso_posta_vistoria_dto';
 import { VistoriasStoreToken } from './features/ordens_servico/presentation/stores/vistorias_store';
-
-type TelaColecao = 'desclassificacaoAutomatica' | 'veiculoOriginal' | 'avaliadores';
 
 /** What the open inspection lets the details screen offer, as the journeys read it. */
 export interface ResumoColecao {
@@ -22,17 +16,13 @@ export interface ResumoColecao {
 }
 
 /**
- * The collection journeys' hooks, in test builds only: open a screen of the open inspection as
- * the details and group screens being built elsewhere do, read what the open inspection holds,
- * and send it through the inspection store.
+ * The collection journeys' hooks, in test builds only: open a group's score checklist as the
+ * group screen does, and read what the open inspection holds.
  */
 export interface E2EColecaoHooks {
-  abrir(tela: TelaColecao): void;
   /** Opens the score checklist of the group, as the group screen does. */
   pontuar(idGrupo: number): void;
   resumo(): ResumoColecao | undefined;
-  /** Starts the send; answers once it ended: "sucesso" or the failure's text. */
-  enviar(): Promise<string>;
 }
 
 declare global {
@@ -46,9 +36,6 @@ export function installE2EColecaoHooks(i: Injector): E2EColecaoHooks {
   const aberta = () =>
     store.vistoriaAtual.state === 'fulfilled' ? store.vistoriaAtual.value : undefined;
   const hooks: E2EColecaoHooks = {
-    abrir(tela) {
-      void appNavigator.push(AppRoutes[tela]);
-    },
     pontuar(idGrupo) {
       const grupo = aberta()?.grupos?.find((g) => g.idGrupo === idGrupo);
       if (!grupo) throw new Error(`The open inspection has no group ${idGrupo}`);
@@ -67,13 +54,6 @@ export function installE2EColecaoHooks(i: Injector): E2EColecaoHooks {
         totalPontos: v.totalPontos,
         somas: Object.fromEntries((v.grupos ?? []).map((g) => [g.idGrupo, g.somaPontosChecklist])),
       };
-    },
-    async enviar() {
-      await store.postarVistoria();
-      const envio = store.streamPostaVistoria;
-      if (!envio) return 'nenhum envio';
-      await when(() => envio.status === 'done');
-      return envio.value instanceof SucessoPostaVistoriaDTO ? 'sucesso' : String(envio.error);
     },
   };
   window.__e2eColecao = hooks;

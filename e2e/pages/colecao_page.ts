@@ -1,8 +1,15 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import type { E2EColecaoHooks, ResumoColecao } from '../../src/e2e_colecao_hooks';
+import type { ResumoColecao } from '../../src/e2e_colecao_hooks';
+import type {} from '../../src/e2e_envio_hooks';
 import { telaVisivel } from '../support/vistorias_fixture';
 
-type TelaColecao = Parameters<E2EColecaoHooks['abrir']>[0];
+const TELAS = {
+  desclassificacaoAutomatica: '/vistorias/desclassificacao_automatica/',
+  veiculoOriginal: '/vistorias/veiculo_original/',
+  avaliadores: '/vistorias/avaliadores/',
+} as const;
+
+type TelaColecao = keyof typeof TELAS;
 
 /** The four collection screens of the open inspection, with the test build's hooks. */
 export class ColecaoPage {
@@ -13,15 +20,17 @@ export class ColecaoPage {
   }
 
   private async hooks(): Promise<void> {
-    await this.page.waitForFunction(() => window.__e2eColecao !== undefined);
+    await this.page.waitForFunction(
+      () => window.__e2eColecao !== undefined && window.norvalisE2E !== undefined,
+    );
   }
 
   /** Opens a screen of the open inspection, as the details screen does. */
   async abrir(tela: TelaColecao, testId: string): Promise<Locator> {
     await this.hooks();
-    await this.page.evaluate((t) => {
-      window.__e2eColecao?.abrir(t);
-    }, tela);
+    await this.page.evaluate((path) => {
+      window.norvalisE2E?.push(path);
+    }, TELAS[tela]);
     const root = this.page.getByTestId(testId);
     await expect(telaVisivel(this.page).getByTestId(testId)).toBeVisible();
     return root;
@@ -45,7 +54,7 @@ export class ColecaoPage {
 
   async enviar(): Promise<string | undefined> {
     await this.hooks();
-    return this.page.evaluate(() => window.__e2eColecao?.enviar());
+    return this.page.evaluate(() => window.norvalisE2E?.postarVistoria());
   }
 
   /** The overlay panel's text, over the whole screen. */

@@ -2,11 +2,11 @@ import { IFileStore } from '../../core/infra/files/i_file_store';
 import { Bind, type Binding } from '../../core/infra/modular/binding';
 import { appNavigator } from '../../core/infra/modular/app_navigator';
 import type { Token } from '../../core/infra/modular/token';
+import { lazyPage } from '../../core/infra/modular/lazy_page';
 import { Module, Route } from '../../core/infra/modular/module';
 import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
 import { placeholderModule } from '../../core/presentation/pages/placeholder_module';
-import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
 import { VistoriasService } from './domain/services/vistorias_service';
 import { VistoriasStore, VistoriasStoreToken } from './presentation/stores/vistorias_store';
 import { VistoriasPage } from './presentation/android/pages/lista_os/vistorias_page';
@@ -61,6 +61,12 @@ import { DesclassificacaoPage } from './presentation/android/pages/avaliacao/ite
 import { PontuacaoChecklistPageModule } from './presentation/android/pages/avaliacao/pontuacao/pontuacao_checklist_page_module';
 import { VeiculoOriginalPageModule } from './presentation/android/pages/avaliacao/veiculo_original/veiculo_original_page_module';
 import { AvaliadoresPageModule } from './presentation/android/pages/avaliacao/avaliadores/avaliadores_page_module';
+import { AssinaturaPageModule } from './presentation/android/pages/avaliacao/assinatura/assinatura_page_module';
+import { VinculaQrCodePage } from './presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page';
+import { AberturaOSPageModule } from './presentation/android/pages/abertura_os/abertura_os_page_module';
+import { OcrPlacaPageModule } from './presentation/android/pages/abertura_os/ocr_placa_page_module';
+import { CameraAvariaModule } from './presentation/android/pages/avaliacao/fotos/camera_avaria_module';
+import { FotosModule } from './presentation/android/pages/avaliacao/fotos/fotos_module';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -152,16 +158,23 @@ export class OrdensServicoModule extends Module {
       Route.module(r.inicio.path, () => new VistoriasPage()),
       Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
       Route.module(r.checklistVistoria.path, placeholderModule('Checklist')),
-      Route.child(r.assinaturaVistoria, placeholderPage('Assinatura')),
-      Route.module(r.vinculaEtiquetaQrCode.path, placeholderModule('Etiqueta QR Code')),
+      Route.module(r.assinaturaVistoria.path, () => new AssinaturaPageModule()),
+      Route.module(r.vinculaEtiquetaQrCode.path, () => new VinculaQrCodePage()),
       Route.module(r.desclassificacaoAutomatica.path, () => new DesclassificacaoPage()),
       Route.module(r.pontuacaoChecklist.path, () => new PontuacaoChecklistPageModule()),
-      Route.module(r.aberturaOs.path, placeholderModule('Abertura de O.S.')),
-      Route.module(r.fotosVistoria.path, placeholderModule('Fotos')),
+      Route.module(r.aberturaOs.path, () => new AberturaOSPageModule()),
+      Route.module(r.fotosVistoria.path, () => new FotosModule()),
       Route.module(r.checklist.path, placeholderModule('Itens do Checklist')),
-      Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
-      Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
-      Route.module(r.ocrPlacaPage.path, placeholderModule('Foto da Placa')),
+      Route.child(
+        r.dadosVeiculoVistoria,
+        lazyPage(() =>
+          import('./presentation/android/pages/avaliacao/dados_veiculo/vistoria_dados_veiculo_consulta_page').then(
+            (m) => m.VistoriaDadosVeiculoConsultaPage,
+          ),
+        ),
+      ),
+      Route.module(r.cameraAvaria.path, () => new CameraAvariaModule()),
+      Route.module(r.ocrPlacaPage.path, () => new OcrPlacaPageModule()),
       Route.module(r.veiculoOriginal.path, () => new VeiculoOriginalPageModule()),
       Route.module(r.avaliadores.path, () => new AvaliadoresPageModule()),
     ];
