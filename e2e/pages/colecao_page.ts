@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { ResumoColecao } from '../../src/e2e_colecao_hooks';
 import type {} from '../../src/e2e_envio_hooks';
+import { fotografarTemas, parado } from '../support/temas';
 import { telaVisivel } from '../support/vistorias_fixture';
 
 const TELAS = {
@@ -62,36 +63,11 @@ export class ColecaoPage {
     return this.page.locator('.widget-overlay');
   }
 
-  /** Waits until page transitions and overlay animations have ended. */
-  async parado(): Promise<void> {
-    await this.page.waitForFunction(
-      () =>
-        new Promise<boolean>((resolve) => {
-          let quadros = 0;
-          const olha = () => {
-            if (document.getAnimations().length > 0) resolve(false);
-            else if (++quadros === 3) resolve(true);
-            else requestAnimationFrame(olha);
-          };
-          requestAnimationFrame(olha);
-        }),
-    );
+  parado(): Promise<void> {
+    return parado(this.page);
   }
 
-  /** Screenshots in both looks, as the settings' theme switch sets the root's class. */
-  async fotografarTemas(testInfo: TestInfo, nome: string): Promise<void> {
-    for (const tema of ['theme-light', 'theme-dark'] as const) {
-      await this.page.evaluate((classe) => {
-        const root = document.documentElement;
-        root.classList.remove('theme-light', 'theme-dark');
-        root.classList.add(classe);
-      }, tema);
-      await this.parado();
-      await this.page.screenshot({ path: testInfo.outputPath(`${nome}-${tema}.png`) });
-    }
-    await this.page.evaluate(() => {
-      document.documentElement.classList.remove('theme-dark');
-      document.documentElement.classList.add('theme-light');
-    });
+  fotografarTemas(testInfo: TestInfo, nome: string): Promise<void> {
+    return fotografarTemas(this.page, testInfo, nome);
   }
 }

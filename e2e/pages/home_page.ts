@@ -1,3 +1,4 @@
+import { usarTema, type Tema } from '../support/temas';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 declare global {
@@ -60,12 +61,8 @@ export class HomePage {
   }
 
   /** Puts a theme in force the way the settings do: by the root's theme class. */
-  async tema(classe: 'theme-light' | 'theme-dark'): Promise<void> {
-    await this.page.evaluate((c) => {
-      const root = document.documentElement;
-      root.classList.remove('theme-light', 'theme-dark');
-      root.classList.add(c);
-    }, classe);
+  tema(classe: Tema): Promise<void> {
+    return usarTema(this.page, classe);
   }
 
   async semAnimacoes(): Promise<void> {

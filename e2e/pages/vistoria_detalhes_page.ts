@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type {} from '../../src/e2e_hooks';
+import { fotografarTemas, parado } from '../support/temas';
 import { telaVisivel } from '../support/vistorias_fixture';
 import type { ListaVistoriasPage } from './lista_vistorias_page';
 
@@ -65,34 +66,12 @@ export class VistoriaDetalhesPage {
     return this.page.locator(`ion-modal[aria-label="${titulo}"]`);
   }
 
-  /** Waits until page transitions and overlay animations have ended. */
-  async parado(): Promise<void> {
-    // Overlays start their entrance a frame after they appear: ask across a few frames.
-    await this.page.waitForFunction(
-      () =>
-        new Promise<boolean>((resolve) => {
-          let quadros = 0;
-          const olha = () => {
-            if (document.getAnimations().length > 0) resolve(false);
-            else if (++quadros === 3) resolve(true);
-            else requestAnimationFrame(olha);
-          };
-          requestAnimationFrame(olha);
-        }),
-    );
+  parado(): Promise<void> {
+    return parado(this.page);
   }
 
-  /** Screenshots in both looks, as the settings' theme switch sets the root's class. */
-  async fotografarTemas(testInfo: TestInfo, nome: string): Promise<void> {
-    for (const tema of ['theme-light', 'theme-dark'] as const) {
-      await this.page.evaluate((classe) => {
-        const root = document.documentElement;
-        root.classList.remove('theme-light', 'theme-dark');
-        root.classList.add(classe);
-      }, tema);
-      await this.parado();
-      await this.page.screenshot({ path: testInfo.outputPath(`${nome}-${tema}.png`) });
-    }
+  fotografarTemas(testInfo: TestInfo, nome: string): Promise<void> {
+    return fotografarTemas(this.page, testInfo, nome);
   }
 
   /** The hooks of the test build: the inspector's work that screens still being built store. */

@@ -70,29 +70,5 @@ export const test = base.extend<AvaliacaoFixtures>({
   },
 });
 
-/** Waits until page transitions and overlay animations have ended, across a few frames. */
-export async function parado(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        let quadros = 0;
-        const olha = () => {
-          if (document.getAnimations().length > 0) resolve(false);
-          else if (++quadros === 3) resolve(true);
-          else requestAnimationFrame(olha);
-        };
-        requestAnimationFrame(olha);
-      }),
-  );
-}
-
-/** The stylesheet follows the root's theme class, as the settings' theme switch sets it. */
-export async function usarTema(page: Page, tema: 'theme-light' | 'theme-dark'): Promise<void> {
-  await page.evaluate((classe) => {
-    const root = document.documentElement;
-    root.classList.remove('theme-light', 'theme-dark');
-    root.classList.add(classe);
-  }, tema);
-}
-
+export { parado, usarTema } from './temas';
 export { expect };

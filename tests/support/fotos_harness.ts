@@ -1,7 +1,6 @@
 import { LoginModel } from '../../src/core/domain/models/login_model';
-import { FetchHttpTransport } from '../../src/core/infra/api/tessaron/fetch_http_transport';
 import { INorvalisAPI } from '../../src/core/infra/api/tessaron/i_norvalis_api';
-import { NorvalisAPI } from '../../src/core/infra/api/tessaron/norvalis_api';
+import type { NorvalisAPI } from '../../src/core/infra/api/tessaron/norvalis_api';
 import { IFileStore } from '../../src/core/infra/files/i_file_store';
 import { MemoryFileStore } from '../../src/core/infra/files/memory_file_store';
 import { Bind, type Binding } from '../../src/core/infra/modular/binding';
@@ -9,22 +8,16 @@ import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { Module } from '../../src/core/infra/modular/module';
 import { ILocalDatabase } from '../../src/core/infra/sqlite/i_local_database';
 import { OrdensServicoModule } from '../../src/features/ordens_servico/ordens_servico_module';
+import { clienteDoStandIn, VISTORIADOR } from './vistorias_repositorio_harness';
 
-export const VISTORIADOR = new LoginModel(
-  '12.345.678/0001-95',
-  'vistoriador',
-  'Vistoria@2026',
-  true,
-);
+export { VISTORIADOR };
 
 /** A REST client on the stand-in, signed in unless told otherwise. */
-export async function clienteAssinado(
+export function clienteAssinado(
   base: string,
   login: LoginModel | null = VISTORIADOR,
 ): Promise<NorvalisAPI> {
-  const client = new NorvalisAPI({ transport: new FetchHttpTransport() });
-  if (login) await client.login(login, base);
-  return client;
+  return clienteDoStandIn(base, login ?? undefined);
 }
 
 /**
