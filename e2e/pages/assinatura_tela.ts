@@ -22,7 +22,20 @@ export class AssinaturaTela {
     await expect(this.page).toHaveURL(/\/vistorias\/assinatura_vistoria\/$/);
     await expect(this.tela).toBeVisible();
     await expect(this.tela.locator('ion-title')).toHaveText('Assinatura');
-    // The page takes no pointer while it slides in.
+    // The page takes no pointer while it slides in, and a screen pushed right after another
+    // starts sliding only once the first has landed: wait until the pad itself takes the pointer.
+    await expect
+      .poll(() =>
+        this.pad.evaluate((pad) => {
+          const caixa = pad.getBoundingClientRect();
+          const alvo = document.elementFromPoint(
+            caixa.left + caixa.width / 2,
+            caixa.top + caixa.height / 2,
+          );
+          return alvo !== null && pad.contains(alvo);
+        }),
+      )
+      .toBe(true);
     await parado(this.page);
   }
 
