@@ -1,6 +1,6 @@
 import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
 import { FotosPage } from './pages/fotos_page';
-import { expect, test } from './support/vistorias_fixture';
+import { expect, test } from './support/avaliacao_fixture';
 
 const POSICAO = { latitude: -23.5505, longitude: -46.6333, accuracy: 10 };
 const ID = VISTORIAS_DO_SEED.comum;
@@ -12,13 +12,14 @@ test.use({ geolocation: POSICAO, permissions: ['geolocation', 'camera'] });
 
 test.describe('photo screen', () => {
   test('every mandatory slot from the picker, the optional ones not applicable; the send posts each once with its position', async ({
-    vistorias,
+    ganchos,
+    page,
     devApi,
   }) => {
     // Ten pictures stored, then sent: longer than one screen's journey.
     test.slow();
-    const fotos = new FotosPage(vistorias);
-    await fotos.abrir(ID);
+    const fotos = new FotosPage(page);
+    await fotos.abrir(ganchos, ID);
     await expect(fotos.placa).toHaveAttribute('data-placa', 'ABC1D23');
     expect(await fotos.slotsVisiveis()).toEqual([...OBRIGATORIOS, ...OPCIONAIS]);
     await expect(fotos.fotoExtra).toBeVisible();
@@ -47,7 +48,7 @@ test.describe('photo screen', () => {
     await fotos.visor.getByRole('button', { name: 'Voltar' }).click();
     await expect(fotos.visor).toHaveCount(0);
 
-    expect(await fotos.enviar()).toBe('sucesso');
+    expect(await ganchos.postarVistoria()).toBe('sucesso');
     const recebidas = devApi.received.of('/PostSalvaFoto').map((r) => r.body as FotoPostada);
     expect(recebidas.map((b) => b.idImagem).sort((a, b) => a - b)).toEqual([
       ...OBRIGATORIOS,
@@ -66,10 +67,11 @@ test.describe('photo screen', () => {
   });
 
   test('a deleted picture leaves its slot empty again, and "Não" keeps it', async ({
-    vistorias,
+    ganchos,
+    page,
   }) => {
-    const fotos = new FotosPage(vistorias);
-    await fotos.abrir(ID);
+    const fotos = new FotosPage(page);
+    await fotos.abrir(ganchos, ID);
     await fotos.fotografarPeloSeletor(2);
     const card = fotos.slot(2);
 
@@ -83,9 +85,12 @@ test.describe('photo screen', () => {
     await expect(fotos.acao(card, 'Deletar foto')).toHaveCount(0);
   });
 
-  test('an extra photo takes its description first and then its picture', async ({ vistorias }) => {
-    const fotos = new FotosPage(vistorias);
-    await fotos.abrir(ID);
+  test('an extra photo takes its description first and then its picture', async ({
+    ganchos,
+    page,
+  }) => {
+    const fotos = new FotosPage(page);
+    await fotos.abrir(ganchos, ID);
     const dialog = fotos.dialog('Descrição Foto Extra');
     const continuar = dialog.getByRole('button', { name: 'Continuar' });
 
@@ -113,10 +118,11 @@ test.describe('photo screen', () => {
   });
 
   test('the search keeps the cards whose description holds the text, in any case', async ({
-    vistorias,
+    ganchos,
+    page,
   }) => {
-    const fotos = new FotosPage(vistorias);
-    await fotos.abrir(ID);
+    const fotos = new FotosPage(page);
+    await fotos.abrir(ganchos, ID);
     await fotos.pesquisa.fill('LATERAL');
     await expect.poll(() => fotos.slotsVisiveis()).toEqual([3, 4]);
     await fotos.pesquisa.fill('do ve');
@@ -139,10 +145,11 @@ test.describe('photo screen', () => {
     });
 
     test('shows the reference picture, says when there is none, and when it failed', async ({
-      vistorias,
+      ganchos,
+      page,
     }) => {
-      const fotos = new FotosPage(vistorias);
-      await fotos.abrir(ID);
+      const fotos = new FotosPage(page);
+      await fotos.abrir(ganchos, ID);
       const casos: [number, RegExp | string][] = [
         [1, 'img'],
         [9, /Imagem de modelo não disponível/],

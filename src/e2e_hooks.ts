@@ -1,39 +1,157 @@
 import { when } from 'mobx';
-import { appNavigator } from './core/infra/modular/app_navigator';
-import { DependencyInjection } from './core/infra/modular/dependency_injection';
-import { routeRef } from './core/infra/modular/route_ref';
+import { AppRoutes } from './app_routes';
 import { textoDoErro } from './core/presentation/operacao/texto_do_erro';
 import { SucessoPostaVistoriaDTO } from './features/ordens_servico/domain/models/sucesso_posta_vistoria_dto';
+import { SimNao } from './core/domain/enums/sim_nao';
+import { appNavigator } from './core/infra/modular/app_navigator';
+import { IFileStore } from './core/infra/files/i_file_store';
+import type { Injector } from './core/infra/modular/injector';
+import { token } from './core/infra/modular/token';
+import { SignatureImageResult } from './components/signature_pad/signature_image_result';
+import { SituacaoFotos } from './features/ordens_servico/domain/enums/situacao_fotos';
+import { StatusEtiqueta } from './features/ordens_servico/domain/enums/status_etiqueta';
+import { EtiquetaQrCode } from './features/ordens_servico/domain/models/etiqueta_qr_code';
+import { FiltroListaOS } from './features/ordens_servico/domain/models/filtro_lista_os';
+import { Foto } from './features/ordens_servico/domain/models/foto';
+import type { Vistoria } from './features/ordens_servico/domain/models/vistoria';
+import { IEtiquetaQRCodeRepositorio } from './features/ordens_servico/domain/repositories/i_etiqueta_qr_code_repositorio';
+import { IVistoriaRepositorio } from './features/ordens_servico/domain/repositories/i_vistoria_repositorio';
+import { AssinaturasService } from './features/ordens_servico/domain/services/assinaturas_service';
+import { PastaVistoria } from './features/ordens_servico/domain/services/pasta_vistoria';
+import { VistoriasService } from './features/ordens_servico/domain/services/vistorias_service';
+import { FotosDAO } from './features/ordens_servico/infra/dao/fotos_dao';
 import { VistoriasStoreToken } from './features/ordens_servico/presentation/stores/vistorias_store';
 
 /**
- * Test builds only: steps a journey takes through screens other work still builds (a screen
- * reached by its path, the details screen's send), on the same store and navigator the screens
- * use.
+ * What end-to-end journeys may do beside the screens, in test builds only: put an inspector's
+ * work on the device as the screens still being built would, and open an inspection.
  */
 export interface E2EHooks {
-  /** Pushes the screen at this full path. */
-  push(path: string): void;
+  /** Downloads the first page of the list, then opens the inspection as the list does. */
+  abrirVistoria(idVistoria: number): Promise<void>;
+  /** Stores a drawn signature. */
+  gravarAssinatura(idVistoria: number): Promise<void>;
+  /** Stores a label in the given state ("aguardando_envio", "etiqueta_invalida", "vinculada"). */
+  gravarEtiqueta(idVistoria: number, status: string): Promise<void>;
+  /** Stores a distinct picture for each of the first `quantas` photo slots. */
+  gravarFotos(idVistoria: number, quantas: number): Promise<void>;
+  /** The ids of the inspections with anything left to send. */
+  pendentes(): Promise<number[]>;
+  /** Opens the signature, QR-label or photo screen over the current one, as the details screen
+   * does. */
+  abrirTela(tela: 'assinatura' | 'etiqueta' | 'fotos'): void;
   /**
-   * Sends the open inspection; answers "sucesso" or the failure's text once the send ended. After
-   * a success the inspection is read again from the device, as opening it again would.
+   * Sends the open inspection as the details screen does; answers "sucesso" or the failure's text
+   * once the send ended, after reading the inspection again from the device.
    */
   postarVistoria(): Promise<string>;
+  /** The Android back key. */
+  voltar(): void;
+  /** Closes the open inspection, as leaving the details screen does. */
+  fecharVistoria(): void;
+  /** Publishes the inspection read from the device as the open one, without navigating. */
+  publicarVistoria(idVistoria: number): Promise<void>;
+  /** What the open-inspection store holds: its signature (with the file's bytes) and label. */
+  vistoriaAberta(): Promise<VistoriaAbertaE2E | undefined>;
+}
+
+export interface VistoriaAbertaE2E {
+  readonly idVistoria: number;
+  readonly assinatura?: { readonly caminho: string; readonly bytes: number[] };
+  readonly etiqueta?: { readonly link: string; readonly status: string };
 }
 
 declare global {
   interface Window {
-    norvalisE2E?: E2EHooks;
+    __e2e?: E2EHooks;
   }
 }
 
-export function installE2EHooks(target: Window): void {
-  target.norvalisE2E = {
-    push(path) {
-      void appNavigator.push(routeRef(path));
+/** A small JPEG of one colour, so that every picture's bytes differ. */
+async function jpeg(cor: string): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(32, 24);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('No 2D context');
+  ctx.fillStyle = cor;
+  ctx.fillRect(0, 0, 32, 24);
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The inspection from the device, after the list's first page was downloaded when it is not. */
+async function aberta(i: Injector, idVistoria: number): Promise<Vistoria> {
+  if (!(await i.get(IVistoriaRepositorio).vistoriaExiste(idVistoria))) await baixar(i);
+  const vistoria = await VistoriasService.abreVistoriaCompleta(idVistoria);
+  if (!vistoria) throw new Error(`Inspection ${idVistoria} is not on the device`);
+  return vistoria;
+}
+
+function baixar(i: Injector): Promise<unknown> {
+  return i
+    .get(IVistoriaRepositorio)
+    .buscarVistoriasAPI(FiltroListaOS.empty.copyWith({ pagina: 1 }));
+}
+
+export function installE2EHooks(i: Injector): E2EHooks {
+  const hooks: E2EHooks = {
+    async abrirVistoria(idVistoria) {
+      await i
+        .get(IVistoriaRepositorio)
+        .buscarVistoriasAPI(FiltroListaOS.empty.copyWith({ pagina: 1 }));
+      await i.get(VistoriasStoreToken).detalhesVistoria(idVistoria);
+    },
+    async gravarAssinatura(idVistoria) {
+      const vistoria = await aberta(i, idVistoria);
+      await AssinaturasService.salvarAssinatura(
+        vistoria,
+        new SignatureImageResult(await jpeg('#222')),
+      );
+    },
+    async gravarEtiqueta(idVistoria, status) {
+      await aberta(i, idVistoria);
+      const statusEtiqueta = StatusEtiqueta.values.find((s) => s.name === status);
+      if (!statusEtiqueta) throw new Error(`Unknown label state ${status}`);
+      await i.get(IEtiquetaQRCodeRepositorio).insertOrUpdateEtiquetaQRCode(
+        new EtiquetaQrCode({
+          idVistoria,
+          linkQRCode: `https://etiqueta.example/${idVistoria}`,
+          statusEtiqueta,
+        }),
+      );
+    },
+    async gravarFotos(idVistoria, quantas) {
+      const vistoria = await aberta(i, idVistoria);
+      const pasta = await PastaVistoria.caminho(vistoria);
+      const slots = vistoria.listaFotos.slice(0, quantas);
+      for (const [n, slot] of slots.entries()) {
+        const caminho = PastaVistoria.foto(pasta, slot.idImagem);
+        await i.get(IFileStore).writeFile(caminho, await jpeg(`hsl(${n * 40}, 80%, 50%)`));
+        await i.get(FotosDAO).inserirFoto(
+          new Foto({
+            idVistoria,
+            idImagem: slot.idImagem,
+            caminhoFoto: caminho,
+            geolocalizacao: '-23.5;-46.6',
+            enviado: SimNao.nao,
+            situacaoFoto: SituacaoFotos.pendente,
+          }),
+        );
+      }
+    },
+    async pendentes() {
+      const locais = await i.get(IVistoriaRepositorio).buscarLocal();
+      return locais.map((v) => v.idVistoria);
+    },
+    abrirTela(tela) {
+      const rotas = {
+        assinatura: AppRoutes.assinaturaVistoria,
+        etiqueta: AppRoutes.vinculaEtiquetaQrCode,
+        fotos: AppRoutes.fotosVistoria,
+      };
+      void appNavigator.push(rotas[tela]);
     },
     async postarVistoria() {
-      const store = DependencyInjection.get(VistoriasStoreToken);
+      const store = i.get(VistoriasStoreToken);
       await store.postarVistoria();
       const stream = store.streamPostaVistoria;
       if (!stream) return 'nenhum envio';
@@ -43,5 +161,33 @@ export function installE2EHooks(target: Window): void {
       await store.reloadVistoria();
       return 'sucesso';
     },
+    voltar() {
+      appNavigator.back();
+    },
+    fecharVistoria() {
+      i.get(VistoriasStoreToken).closeVistoria();
+    },
+    async publicarVistoria(idVistoria) {
+      const vistoria = await aberta(i, idVistoria);
+      await i.get(VistoriasStoreToken).reloadVistoria({ vistoria });
+    },
+    async vistoriaAberta() {
+      const atual = i.get(VistoriasStoreToken).vistoriaAtual;
+      const vistoria = atual.state === 'fulfilled' ? atual.value : undefined;
+      if (!vistoria) return undefined;
+      const { assinatura, etiqueta } = vistoria;
+      return {
+        idVistoria: vistoria.idVistoria,
+        assinatura: assinatura && {
+          caminho: assinatura.caminhoImagem,
+          bytes: [...(await i.get(IFileStore).readFile(assinatura.caminhoImagem))],
+        },
+        etiqueta: etiqueta && { link: etiqueta.linkQRCode, status: etiqueta.statusEtiqueta.name },
+      };
+    },
   };
+  window.__e2e = hooks;
+  return hooks;
 }
+
+export const E2EHooksToken = token<E2EHooks>('E2EHooks');

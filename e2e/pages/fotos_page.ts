@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { telaVisivel } from '../support/vistorias_fixture';
+import type { Ganchos } from '../support/avaliacao_fixture';
 
 /** Our own small pictures, handed to the web picker as if chosen on the phone. */
 export const FOTO_ESCOLHIDA = fileURLToPath(
@@ -31,15 +31,9 @@ export class FotosPage {
     this.visorModelo = page.getByTestId('view-foto-modelo');
   }
 
-  /** Opens the inspection from its row of the list, then the photo screen above its details. */
-  async abrir(idVistoria: number): Promise<void> {
-    await telaVisivel(this.page)
-      .locator(`[data-testid="item-vistoria"][data-id-vistoria="${idVistoria}"]`)
-      .click();
-    await expect(this.page).toHaveURL(/\/vistorias\/vistoria_detalhes\/$/);
-    await this.page.evaluate(() => {
-      window.norvalisE2E?.push('/vistorias/fotos_vistoria/');
-    });
+  /** Opens the inspection, then the photo screen above its details. */
+  async abrir(ganchos: Ganchos, idVistoria: number): Promise<void> {
+    await ganchos.abrir(idVistoria, 'fotos');
     await expect(this.root).toBeVisible();
     await expect(this.page).toHaveURL(/\/vistorias\/fotos_vistoria\/$/);
   }
@@ -106,13 +100,5 @@ export class FotosPage {
   /** The labels of the viewer's buttons, in order. */
   async botoesDoVisor(): Promise<string[]> {
     return this.visor.locator('.visor-foto-botao > span').allTextContents();
-  }
-
-  /** Sends the open inspection as the details screen does; "sucesso" or the failure's text. */
-  async enviar(): Promise<string> {
-    return this.page.evaluate(async () => {
-      if (!window.norvalisE2E) throw new Error('no journey hooks in this build');
-      return window.norvalisE2E.postarVistoria();
-    });
   }
 }

@@ -59,6 +59,8 @@ import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio
 import { OrdensServicoRoutes } from './ordens_servico_routes';
 import { CameraAvariaModule } from './presentation/android/pages/avaliacao/fotos/camera_avaria_module';
 import { FotosModule } from './presentation/android/pages/avaliacao/fotos/fotos_module';
+import { AssinaturaPageModule } from './presentation/android/pages/avaliacao/assinatura/assinatura_page_module';
+import { VinculaQrCodePage } from './presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -150,8 +152,8 @@ export class OrdensServicoModule extends Module {
       Route.module(r.inicio.path, () => new VistoriasPage()),
       Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
       Route.module(r.checklistVistoria.path, placeholderModule('Checklist')),
-      Route.child(r.assinaturaVistoria, placeholderPage('Assinatura')),
-      Route.module(r.vinculaEtiquetaQrCode.path, placeholderModule('Etiqueta QR Code')),
+      Route.module(r.assinaturaVistoria.path, () => new AssinaturaPageModule()),
+      Route.module(r.vinculaEtiquetaQrCode.path, () => new VinculaQrCodePage()),
       Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
       Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
       Route.module(r.aberturaOs.path, placeholderModule('Abertura de O.S.')),

@@ -128,7 +128,11 @@ class Raiz extends Module {
       Bind.singleton(IFileStore, () => amb.files),
       Bind.factory(IGPSService, () => new FakeGPSService(amb.gps)),
       Bind.lazySingleton(CameraPluginChannels, () => amb.camera),
-      Bind.lazySingleton(IHaptics, () => ({ heavyImpact: () => undefined })),
+      Bind.lazySingleton(IHaptics, () => ({
+        heavyImpact: () => undefined,
+        success: () => undefined,
+        vibrate: () => undefined,
+      })),
       Bind.lazySingleton(IDeviceOrientationService, () => amb.orientacao),
       Bind.lazySingleton(
         OrientationStoreToken,
