@@ -1,6 +1,6 @@
 import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
 import { FotosPage } from './pages/fotos_page';
-import { expect, test } from './support/avaliacao_fixture';
+import { expect, parado, test, usarTema } from './support/avaliacao_fixture';
 
 const POSICAO = { latitude: -23.5505, longitude: -46.6333, accuracy: 10 };
 const ID = VISTORIAS_DO_SEED.comum;
@@ -133,6 +133,33 @@ test.describe('photo screen', () => {
     await fotos.limparPesquisa.click();
     await expect(fotos.cards).toHaveCount(10);
   });
+
+  for (const tema of ['theme-light', 'theme-dark'] as const) {
+    test(`the grid in the ${tema} theme: pictures, an empty slot, a mark and the extra tile`, async ({
+      ganchos,
+      page,
+    }, testInfo) => {
+      const fotos = new FotosPage(page);
+      await fotos.abrir(ganchos, ID);
+      await fotos.fotografarPeloSeletor(1);
+      await fotos.fotografarPeloSeletor(2);
+      await fotos.acao(fotos.slot(10), 'Não aplica').click();
+      await fotos.confirmar('Sim');
+      await expect(fotos.slot(10).getByTestId('foto-nao-aplica')).toBeVisible();
+      await usarTema(page, tema);
+      const conteudo = fotos.root.locator('ion-content');
+      await conteudo.evaluate(async (el: HTMLIonContentElement) => {
+        await el.scrollToTop(0);
+      });
+      await parado(page);
+      await page.screenshot({ path: testInfo.outputPath(`fotos-grade-${tema}.png`) });
+      await conteudo.evaluate(async (el: HTMLIonContentElement) => {
+        await el.scrollToBottom(0);
+      });
+      await parado(page);
+      await page.screenshot({ path: testInfo.outputPath(`fotos-grade-fim-${tema}.png`) });
+    });
+  }
 
   test.describe('model photo', () => {
     test.use({
