@@ -134,6 +134,50 @@ test.describe('photo screen', () => {
     await expect(fotos.cards).toHaveCount(10);
   });
 
+  test.describe('vehicle datum', () => {
+    test.use({
+      prepareDevApi: {
+        prepare: (api) => {
+          // The server has no chassis for the ordinary inspection, whose inspector must supply it.
+          const vistoria = api.data.vistorias.find((v) => v.idVistoria === ID);
+          const dados = vistoria?.ResponseDadosVeiculo as Record<string, unknown> | undefined;
+          if (dados) dados.Chassi = null;
+        },
+      },
+    });
+
+    test('a slot whose datum is missing asks for it before the picture, and shows it after', async ({
+      ganchos,
+      page,
+    }) => {
+      const fotos = new FotosPage(page);
+      await fotos.abrir(ganchos, ID);
+      const chassi = fotos.dialog('Chassi');
+      const erro = fotos.dialog('Erro');
+
+      await fotos.slot(6).click();
+      await chassi.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(erro).toContainText('Para a fazer a foto, informe Chassi');
+      await erro.getByRole('button', { name: 'Fechar' }).click();
+      await expect(erro).toBeHidden();
+      await expect(fotos.slot(6).getByTestId('foto-vazia')).toBeVisible();
+
+      await fotos.slot(6).click();
+      await chassi.locator('input').fill('9bd358a4nmyj41234');
+      await chassi.getByRole('button', { name: 'Ok', exact: true }).click();
+      await fotos.escolherNoSeletor(() => fotos.origem('Galeria'));
+      await fotos.esperarFoto(fotos.slot(6));
+
+      // Its datum view shows the typed value; the fuel level the server's, by its label.
+      await fotos.acao(fotos.slot(6), 'Dado do veículo').click();
+      await expect(chassi).toContainText('9BD358A4NMYJ41234');
+      await chassi.getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect(chassi).toBeHidden();
+      await fotos.acao(fotos.slot(8), 'Dado do veículo').click();
+      await expect(fotos.dialog('Nível de Combustível')).toContainText('Meio');
+    });
+  });
+
   for (const tema of ['theme-light', 'theme-dark'] as const) {
     test(`the grid in the ${tema} theme: pictures, an empty slot, a mark and the extra tile`, async ({
       ganchos,

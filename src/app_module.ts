@@ -43,6 +43,8 @@ import { createImagePicker } from './core/infra/image_picker/create_image_picker
 import { IImagePicker } from './core/infra/image_picker/i_image_picker';
 import { WebHaptics } from './core/infra/haptics/web_haptics';
 import { CameraPluginChannels } from '../plugins/camera/camera_plugin_channels';
+import { VisionNativeChannel } from '../plugins/vision/vision_native_channel';
+import { WebVisionChannel } from '../plugins/vision/web/web_vision_channel';
 import { LazyWebCamera } from '../plugins/camera/web/lazy_web_camera';
 import { OpfsFileStore } from './core/infra/files/opfs_file_store';
 import { INorvalisAPI } from './core/infra/api/tessaron/i_norvalis_api';
@@ -138,6 +140,8 @@ export class AppModule extends Module {
       Bind.lazySingleton(IFileStore, () => new OpfsFileStore()),
       // The camera plug-in's native side is answered in the web view, on Android too.
       Bind.lazySingleton(CameraPluginChannels, (i) => new LazyWebCamera(i.get(IFileStore))),
+      // So is the vision plug-in's: text recognition runs in the web view.
+      Bind.lazySingleton(VisionNativeChannel, (i) => new WebVisionChannel(i.get(IFileStore))),
       Bind.lazySingleton(IHaptics, (): IHaptics => new WebHaptics()),
       Bind.lazySingleton(IImagePicker, (i) => createImagePicker(i.get(IFileStore))),
       Bind.lazySingleton(IPackageInfo, () => new CapacitorPackageInfo()),

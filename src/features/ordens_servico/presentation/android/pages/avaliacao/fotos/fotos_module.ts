@@ -5,7 +5,8 @@ import { IDialogs } from '../../../../../../../core/presentation/dialogs/i_dialo
 import { AppStoreToken } from '../../../../../../../core/presentation/stores/app_store';
 import { RemoteConfigStoreToken } from '../../../../../../../core/presentation/stores/remote_config_store';
 import { ConfigAppStoreToken } from '../../../../../../config_app/presentation/stores/config_app_store';
-import { AlterarInformacaoVistoria } from './alterar_informacao_vistoria';
+import { alterarInformacaoVistoria } from '../../../widgets/alterar_informacao_vistoria';
+import { VistoriasStoreToken } from '../../../../stores/vistorias_store';
 import { bindCameraOrientada } from './bind_camera_orientada';
 import { CameraFotosControllerToken, CameraFotosPage, dicaCameraFotos } from './camera_fotos_page';
 import { criarFotosController } from './criar_fotos_controller';
@@ -30,10 +31,8 @@ export class FotosModule extends Module {
         escolheOrigem: showModalBottomSheetOpcoesFoto,
         seletorImagem: i.get(IImagePicker),
         restaurarSystemOverlays: () => i.get(AppStoreToken).restaurarSystemOverlays(),
-        alterarInformacaoVistoria: (tipo) => {
-          const alterar = i.getOrNull(AlterarInformacaoVistoria);
-          return alterar ? alterar(tipo) : Promise.resolve(false);
-        },
+        alterarInformacaoVistoria: (tipo) =>
+          alterarInformacaoVistoria(i.get(VistoriasStoreToken), tipo),
         abrirCameraFotos: CameraFotosPage.push,
       })),
       bindCameraOrientada(CameraFotosControllerToken, dicaCameraFotos),

@@ -5,14 +5,12 @@ import type { Vistoria } from '../../../../../domain/models/vistoria';
 
 export const NAO_INFORMADO = 'Não informado';
 
-const ROTULOS_NIVEL = ['Vazio', '1/4', 'Meio', '3/4', 'Cheio'];
-
 /** The datum as the typed-datum dialog shows it: the inspector's edit, else the server's value. */
 export function valorDadoDigitadoFoto(tipo: TiposDadosImagem, vistoria: Vistoria): string {
   if (tipo === TiposDadosImagem.nenhum) return '';
   const valor = vistoria.retornarDadoVeiculo(tipo);
   if (valor === undefined) return NAO_INFORMADO;
   if (valor instanceof Date) return format(valor, 'dd/MM/yyyy');
-  if (valor instanceof NivelCombustivel) return ROTULOS_NIVEL[valor.index] ?? '';
+  if (valor instanceof NivelCombustivel) return valor.descricao;
   return String(valor);
 }
