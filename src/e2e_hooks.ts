@@ -1,7 +1,4 @@
-import { when } from 'mobx';
 import { AppRoutes } from './app_routes';
-import { textoDoErro } from './core/presentation/operacao/texto_do_erro';
-import { SucessoPostaVistoriaDTO } from './features/ordens_servico/domain/models/sucesso_posta_vistoria_dto';
 import { SimNao } from './core/domain/enums/sim_nao';
 import { appNavigator } from './core/infra/modular/app_navigator';
 import { IFileStore } from './core/infra/files/i_file_store';
@@ -37,14 +34,8 @@ export interface E2EHooks {
   gravarFotos(idVistoria: number, quantas: number): Promise<void>;
   /** The ids of the inspections with anything left to send. */
   pendentes(): Promise<number[]>;
-  /** Opens the signature, QR-label or photo screen over the current one, as the details screen
-   * does. */
-  abrirTela(tela: 'assinatura' | 'etiqueta' | 'fotos'): void;
-  /**
-   * Sends the open inspection as the details screen does; answers "sucesso" or the failure's text
-   * once the send ended, after reading the inspection again from the device.
-   */
-  postarVistoria(): Promise<string>;
+  /** Opens the signature or the QR-label screen over the current one, as the details screen does. */
+  abrirTela(tela: 'assinatura' | 'etiqueta'): void;
   /** The Android back key. */
   voltar(): void;
   /** Closes the open inspection, as leaving the details screen does. */
@@ -143,23 +134,9 @@ export function installE2EHooks(i: Injector): E2EHooks {
       return locais.map((v) => v.idVistoria);
     },
     abrirTela(tela) {
-      const rotas = {
-        assinatura: AppRoutes.assinaturaVistoria,
-        etiqueta: AppRoutes.vinculaEtiquetaQrCode,
-        fotos: AppRoutes.fotosVistoria,
-      };
-      void appNavigator.push(rotas[tela]);
-    },
-    async postarVistoria() {
-      const store = i.get(VistoriasStoreToken);
-      await store.postarVistoria();
-      const stream = store.streamPostaVistoria;
-      if (!stream) return 'nenhum envio';
-      await when(() => stream.status === 'done');
-      if (stream.hasError) return textoDoErro(stream.error);
-      if (!(stream.value instanceof SucessoPostaVistoriaDTO)) return 'interrompido';
-      await store.reloadVistoria();
-      return 'sucesso';
+      void appNavigator.push(
+        tela === 'assinatura' ? AppRoutes.assinaturaVistoria : AppRoutes.vinculaEtiquetaQrCode,
+      );
     },
     voltar() {
       appNavigator.back();

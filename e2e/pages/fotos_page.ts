@@ -33,7 +33,8 @@ export class FotosPage {
 
   /** Opens the inspection, then the photo screen above its details. */
   async abrir(ganchos: Ganchos, idVistoria: number): Promise<void> {
-    await ganchos.abrir(idVistoria, 'fotos');
+    await ganchos.abrirVistoria(idVistoria);
+    await ganchos.push('/vistorias/fotos_vistoria/');
     await expect(this.root).toBeVisible();
     await expect(this.page).toHaveURL(/\/vistorias\/fotos_vistoria\/$/);
   }

@@ -20,22 +20,28 @@ export class Ganchos {
   }
 
   /** Opens the screen over the current one, as the details screen's step does. */
-  async abrirTela(tela: 'assinatura' | 'etiqueta' | 'fotos'): Promise<void> {
+  async abrirTela(tela: 'assinatura' | 'etiqueta'): Promise<void> {
     await this.prontos();
     await this.page.evaluate((t) => window.__e2e?.abrirTela(t), tela);
   }
 
-  async abrir(idVistoria: number, tela: 'assinatura' | 'etiqueta' | 'fotos'): Promise<void> {
+  async abrir(idVistoria: number, tela: 'assinatura' | 'etiqueta'): Promise<void> {
     await this.abrirVistoria(idVistoria);
     await this.abrirTela(tela);
   }
 
+  /** Opens the screen at this full path over the current one. */
+  async push(path: string): Promise<void> {
+    await this.page.waitForFunction(() => window.norvalisE2E !== undefined);
+    await this.page.evaluate((p) => window.norvalisE2E?.push(p), path);
+  }
+
   /** Sends the open inspection as the details screen does; "sucesso" or the failure's text. */
   async postarVistoria(): Promise<string> {
-    await this.prontos();
+    await this.page.waitForFunction(() => window.norvalisE2E !== undefined);
     return this.page.evaluate(async () => {
-      if (!window.__e2e) throw new Error('no journey hooks in this build');
-      return window.__e2e.postarVistoria();
+      if (!window.norvalisE2E) throw new Error('no journey hooks in this build');
+      return window.norvalisE2E.postarVistoria();
     });
   }
 
