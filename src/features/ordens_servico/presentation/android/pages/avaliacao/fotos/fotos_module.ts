@@ -5,7 +5,6 @@ import { IDialogs } from '../../../../../../../core/presentation/dialogs/i_dialo
 import { AppStoreToken } from '../../../../../../../core/presentation/stores/app_store';
 import { RemoteConfigStoreToken } from '../../../../../../../core/presentation/stores/remote_config_store';
 import { ConfigAppStoreToken } from '../../../../../../config_app/presentation/stores/config_app_store';
-import { alterarInformacaoVistoria } from '../../../widgets/alterar_informacao_vistoria';
 import { VistoriasStoreToken } from '../../../../stores/vistorias_store';
 import { bindCameraOrientada } from './bind_camera_orientada';
 import { CameraFotosControllerToken, CameraFotosPage, dicaCameraFotos } from './camera_fotos_page';
@@ -31,8 +30,12 @@ export class FotosModule extends Module {
         escolheOrigem: showModalBottomSheetOpcoesFoto,
         seletorImagem: i.get(IImagePicker),
         restaurarSystemOverlays: () => i.get(AppStoreToken).restaurarSystemOverlays(),
-        alterarInformacaoVistoria: (tipo) =>
-          alterarInformacaoVistoria(i.get(VistoriasStoreToken), tipo),
+        // Its dialogs load with the first datum asked for, not with the app.
+        alterarInformacaoVistoria: async (tipo) => {
+          const { alterarInformacaoVistoria } =
+            await import('../../../widgets/alterar_informacao_vistoria');
+          return alterarInformacaoVistoria(i.get(VistoriasStoreToken), tipo);
+        },
         abrirCameraFotos: CameraFotosPage.push,
       })),
       bindCameraOrientada(CameraFotosControllerToken, dicaCameraFotos),
