@@ -58,6 +58,7 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
+import { VistoriaDetalhesPageModule } from './presentation/android/pages/avaliacao/vistoria_detalhes/vistoria_detalhes_page_module';
 import { AssinaturaPageModule } from './presentation/android/pages/avaliacao/assinatura/assinatura_page_module';
 import { VinculaQrCodePage } from './presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page';
 import { AberturaOSPageModule } from './presentation/android/pages/abertura_os/abertura_os_page_module';
@@ -153,7 +154,7 @@ export class OrdensServicoModule extends Module {
     const r = OrdensServicoRoutes;
     return [
       Route.module(r.inicio.path, () => new VistoriasPage()),
-      Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
+      Route.module(r.vistoriaDetalhes.path, () => new VistoriaDetalhesPageModule()),
       Route.module(r.checklistVistoria.path, placeholderModule('Checklist')),
       Route.module(r.assinaturaVistoria.path, () => new AssinaturaPageModule()),
       Route.module(r.vinculaEtiquetaQrCode.path, () => new VinculaQrCodePage()),
