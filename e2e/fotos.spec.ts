@@ -1,5 +1,8 @@
 import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
 import { FotosPage } from './pages/fotos_page';
+import { ListaVistoriasPage } from './pages/lista_vistorias_page';
+import { VistoriaDetalhesPage } from './pages/vistoria_detalhes_page';
+import { entrarNasVistorias } from './support/vistorias_fixture';
 import { expect, parado, test, usarTema } from './support/avaliacao_fixture';
 
 const POSICAO = { latitude: -23.5505, longitude: -46.6333, accuracy: 10 };
@@ -245,3 +248,23 @@ interface FotoPostada {
   Foto: number[] | null;
   SituacaoFotos: number;
 }
+
+test.describe('photo step of the details screen', () => {
+  test('turns green once every mandatory slot has its picture', async ({ page, devApi }) => {
+    expect(devApi.received.of('/ValidaLogin')).toHaveLength(0);
+    await entrarNasVistorias(page);
+    const detalhes = new VistoriaDetalhesPage(page, new ListaVistoriasPage(page));
+    await detalhes.abrir(ID);
+    expect((await detalhes.icone('Fotos')).cor).toBe('laranja');
+
+    await detalhes.botao('Fotos').click();
+    const fotos = new FotosPage(page);
+    await expect(fotos.root).toBeVisible();
+    for (const id of OBRIGATORIOS) await fotos.fotografarPeloSeletor(id);
+    await fotos.root.locator('ion-back-button').click();
+    await expect(detalhes.tela).toBeVisible();
+    await expect
+      .poll(() => detalhes.icone('Fotos'))
+      .toEqual({ estado: 'check_circle', cor: 'verde' });
+  });
+});
