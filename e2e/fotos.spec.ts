@@ -251,6 +251,8 @@ interface FotoPostada {
 
 test.describe('photo step of the details screen', () => {
   test('turns green once every mandatory slot has its picture', async ({ page, devApi }) => {
+    // Eight pictures stored: longer than one screen's journey.
+    test.slow();
     expect(devApi.received.of('/ValidaLogin')).toHaveLength(0);
     await entrarNasVistorias(page);
     const detalhes = new VistoriaDetalhesPage(page, new ListaVistoriasPage(page));
