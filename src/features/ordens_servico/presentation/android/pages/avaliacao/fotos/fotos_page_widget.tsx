@@ -8,23 +8,23 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppRoutes } from '../../../../../../../app_routes';
 import { BarraPesquisaWidget } from '../../../../../../../components/barra_pesquisa_widget';
 import { PainelOperacao } from '../../../../../../../components/overlays/overlay_operacao';
-import { useInject } from '../../../../../../../core/infra/modular/modular_router';
+import { useController } from '../../../../../../../core/infra/modular/modular_router';
 import type { OverlayOperacao } from '../../../../../../../core/presentation/operacao/estado_operacao';
 import { textoDoErro } from '../../../../../../../core/presentation/operacao/texto_do_erro';
-import { AcoesFoto } from './acoes_foto';
+import type { AcoesFoto } from './acoes_foto';
 import { CabecalhoPlacaFotos } from './cabecalho_placa_fotos';
 import { mostrarDialogDescFoto } from './dialog_desc_foto_widget';
 import { FotoFakeItemListWidget } from './foto_fake_item_list_widget';
 import { FotoItemListWidget } from './foto_item_list_widget';
 import { FotoViewModel } from './foto_view_model';
-import { FotosControllerToken, type FotosController } from './fotos_controller';
+import type { FotosController } from './fotos_controller';
+import { FotosPageControllerToken } from './fotos_page_controller';
 import { Miniaturas } from './miniaturas';
 import { ScrollController } from './scroll_controller';
-import { TelaCapturaToken } from './tela_captura';
 
 import './fotos_page.css';
 
@@ -104,9 +104,7 @@ function chave(foto: FotoViewModel): number {
 
 /** The photo screen: the plate, the search and the grid of the open inspection's photos. */
 export const FotosPageWidget = observer(function FotosPageWidget() {
-  const controller = useInject(FotosControllerToken);
-  const tela = useInject(TelaCapturaToken);
-  const acoes = useMemo(() => new AcoesFoto(controller, tela), [controller, tela]);
+  const { fotos: controller, acoes } = useController(FotosPageControllerToken);
   const [miniaturas] = useState(() => new Miniaturas());
   const conteudo = useRef<HTMLIonContentElement>(null);
 
