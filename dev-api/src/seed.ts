@@ -80,6 +80,9 @@ export interface Seed {
   avaliadoresVistorias: Record<number, JsonRecord[]>;
   /** The pictures received, oldest first (the newest few hundred). */
   fotosRecebidas: SeedFotoRecebida[];
+  /** Each slot's reference picture (Base64), by inspection type and then slot; none for a slot
+   * without one. */
+  fotosModelo: Record<number, Record<number, string>>;
   /** The schedule's "today" ("yyyy-MM-dd"): no slot is offered before it. */
   agendaHoje: string;
   /** The appointments of every company, around `agendaHoje`. */
@@ -152,12 +155,30 @@ export function parseVistorias(json: unknown, empresas: readonly SeedEmpresa[]):
   });
 }
 
-/** The Base64 text of a picture file of the fixtures' "avaliadores" folder, named without a path. */
-export function imagemDosFixtures(arquivo: string): string {
+/** The Base64 text of a picture file of a fixtures folder, named without a path. */
+export function imagemDosFixtures(arquivo: string, pasta = 'avaliadores'): string {
   if (!/^[a-z0-9_]+\.(jpg|png)$/.test(arquivo)) fail(`"${arquivo}"`, 'a .jpg or .png file name');
-  return readFileSync(fileURLToPath(new URL(`avaliadores/${arquivo}`, FIXTURES))).toString(
-    'base64',
-  );
+  return readFileSync(fileURLToPath(new URL(`${pasta}/${arquivo}`, FIXTURES))).toString('base64');
+}
+
+/** The reference pictures of `fotos_modelo.json`: inspection type, then slot, then file. */
+export function parseFotosModelo(
+  json: unknown,
+  imagem: (arquivo: string) => string,
+): Record<number, Record<number, string>> {
+  const porTipo: Record<number, Record<number, string>> = {};
+  for (const [tipo, slots] of Object.entries(object(json, 'fotosModelo'))) {
+    const path = `fotosModelo.${tipo}`;
+    if (!/^\d+$/.test(tipo)) fail(path, 'keyed by an inspection type id');
+    const porSlot: Record<number, string> = {};
+    for (const [slot, arquivo] of Object.entries(object(slots, path))) {
+      if (!/^\d+$/.test(slot)) fail(`${path}.${slot}`, 'keyed by a slot id');
+      if (typeof arquivo !== 'string') fail(`${path}.${slot}`, 'a file name');
+      porSlot[Number(slot)] = imagem(arquivo);
+    }
+    porTipo[Number(tipo)] = porSlot;
+  }
+  return porTipo;
 }
 
 function parseAvaliadores(
@@ -249,6 +270,7 @@ export function parseSeed(
     avaliacoes: {},
     avaliadoresVistorias: {},
     fotosRecebidas: [],
+    fotosModelo: {},
     agendaHoje: AGENDA_HOJE,
     agendamentos: agendaEmTorno(AGENDA_HOJE, lista),
   };
@@ -287,7 +309,12 @@ function readFixture(name: string): unknown {
 
 /** The seeded data set of the fixture files. */
 export function loadSeed(): Seed {
-  return parseSeed(readFixture('empresas.json'), seededVistorias());
+  return {
+    ...parseSeed(readFixture('empresas.json'), seededVistorias()),
+    fotosModelo: parseFotosModelo(readFixture('fotos_modelo.json'), (arquivo) =>
+      imagemDosFixtures(arquivo, 'fotos_modelo'),
+    ),
+  };
 }
 
 /** The sign-in shown by `npm start`: the first user of the first company. */

@@ -41,6 +41,17 @@ export class ConfigAppPage {
     await this.overlay.waitFor({ state: 'detached' });
   }
 
+  /** Opens a choice card and picks one of its values in the dropdown dialog. */
+  async escolher(titulo: string, valor: string): Promise<void> {
+    await this.card(titulo).click();
+    const dialog = this.dialog(titulo);
+    await dialog.locator('ion-select').click();
+    await this.page.locator('ion-popover').getByRole('radio', { name: valor }).click();
+    await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await this.valor(titulo).getByText(valor, { exact: true }).waitFor();
+  }
+
   /** Types into the one field of an open dialog and confirms with "Ok". */
   async responder(titulo: string, texto: string): Promise<void> {
     const dialog = this.dialog(titulo);

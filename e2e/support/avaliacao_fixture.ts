@@ -30,6 +30,21 @@ export class Ganchos {
     await this.abrirTela(tela);
   }
 
+  /** Opens the screen at this full path over the current one. */
+  async push(path: string): Promise<void> {
+    await this.page.waitForFunction(() => window.norvalisE2E !== undefined);
+    await this.page.evaluate((p) => window.norvalisE2E?.push(p), path);
+  }
+
+  /** Sends the open inspection as the details screen does; "sucesso" or the failure's text. */
+  async postarVistoria(): Promise<string> {
+    await this.page.waitForFunction(() => window.norvalisE2E !== undefined);
+    return this.page.evaluate(async () => {
+      if (!window.norvalisE2E) throw new Error('no journey hooks in this build');
+      return window.norvalisE2E.postarVistoria();
+    });
+  }
+
   /** The Android back key. */
   async voltar(): Promise<void> {
     await this.prontos();

@@ -8,10 +8,6 @@ export const FOTO_VAZIA = 'Foto inválida!';
 /** Pictures kept at most; past it the oldest go, so a stand-in left running stays bounded. */
 export const MAX_FOTOS_RECEBIDAS = 300;
 
-/** A small PNG (8 x 6, the app's blue) served as every slot's reference picture. */
-export const FOTO_MODELO_PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEUlEQVR4nGOQccvHihgGUgIAbLsnMXyegcIAAAAASUVORK5CYII=';
-
 const byte = t.integerIn(0, 255);
 const sinal = t.oneOf(0, 1);
 
@@ -80,7 +76,7 @@ interface FotoModeloBody {
 /**
  * The picture uploads ("PostSalvaFoto", "PostSalvaFotoExtra", "PostSalvaFotoAvaria"), which keep
  * every picture received, decoded, for the tests to compare; and "/GetFotoModelo", a slot's
- * reference picture.
+ * reference picture (`fotos_modelo.json`).
  */
 export function registerFotosEndpoints(api: DevApi): void {
   registerUpload<FotoBody>(api, {
@@ -151,7 +147,8 @@ export function registerFotosEndpoints(api: DevApi): void {
         idImagem: body.idImagem,
         idTipoVistoria: body.idTipoVistoria,
         pathFoto: null,
-        base64Foto: FOTO_MODELO_PNG_BASE64,
+        // A slot without a reference picture answers an empty text, as the server does.
+        base64Foto: api.data.fotosModelo[body.idTipoVistoria]?.[body.idImagem] ?? '',
         mensagem: null,
       };
     },

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../../../../dev-api/src/faults';
-import { FOTO_MODELO_PNG_BASE64 } from '../../../../../../dev-api/src/endpoints/fotos_endpoints';
 import { TOKEN_INVALIDO } from '../../../../../../dev-api/src/server';
 import { RemoteDataSourceException } from '../../../../../../src/core/domain/exceptions/remote_data_source_exception';
 import type { NorvalisAPI } from '../../../../../../src/core/infra/api/tessaron/norvalis_api';
@@ -197,7 +196,8 @@ describe('FotosModeloAPI against the stand-in', () => {
   it("fetches the slot's reference picture with the lower-camel-case body", async () => {
     const client = await clienteAssinado(standIn.base);
     const modelo = await FotosModeloAPI.create(client).getFotoModelo(1, 3);
-    expect(modelo.base64Foto).toBe(FOTO_MODELO_PNG_BASE64);
+    expect(modelo.base64Foto).toBe(standIn.api.data.fotosModelo[1]?.[3]);
+    expect(modelo.base64Foto).not.toBe('');
     const [pedido] = standIn.api.received.of('/GetFotoModelo');
     expect(Object.keys(pedido?.body as object)).toEqual([
       'cnpj_cpf',
@@ -206,6 +206,11 @@ describe('FotosModeloAPI against the stand-in', () => {
       'idTipoVistoria',
       'idImagem',
     ]);
+  });
+
+  it('answers an empty picture for a slot the server has no reference picture of', async () => {
+    const client = await clienteAssinado(standIn.base);
+    expect((await FotosModeloAPI.create(client).getFotoModelo(1, 9)).base64Foto).toBe('');
   });
 
   it.each<[string, Fault, string]>([

@@ -1,20 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { memo } from 'react';
-import { DesenhoPlaca } from '../../../../../../components/placa/desenho_placa';
 import { TipoVeiculo } from '../../../../../../core/domain/enums/tipo_veiculo';
-import type { TipoPlaca } from '../../../../../../core/domain/enums/tipo_placa';
-import { Utils } from '../../../../../../core/infra/utils/utils';
 import type { Vistoria } from '../../../../domain/models/vistoria';
+import { PlacaOuTexto } from '../../widgets/placa_ou_texto';
 import { iconeStatus } from './icone_status_avaliacao';
-
-function tipoDaPlaca(placa: string): TipoPlaca | undefined {
-  try {
-    return Utils.retornarTipoPlaca(placa);
-  } catch {
-    // A plate in neither form has no drawing: the row shows its text as it came.
-    return undefined;
-  }
-}
 
 /**
  * One inspection of the list: its plate drawing and its status icon. A row's props are the
@@ -29,7 +18,6 @@ export const ItemListVistoriaWidget = memo(function ItemListVistoriaWidget({
   onTap: (vistoria: Vistoria) => void;
 }) {
   const { placaVeiculo, tipoDeVeiculo, statusAtual } = vistoria;
-  const tipoPlaca = tipoDaPlaca(placaVeiculo);
   const status = iconeStatus(statusAtual);
   const moto = tipoDeVeiculo === TipoVeiculo.moto;
   return (
@@ -44,11 +32,7 @@ export const ItemListVistoriaWidget = memo(function ItemListVistoriaWidget({
       }}
     >
       <span className={moto ? 'item-vistoria-placa moto' : 'item-vistoria-placa'}>
-        {tipoPlaca ? (
-          DesenhoPlaca.readOnly(placaVeiculo, tipoPlaca, tipoDeVeiculo)
-        ) : (
-          <span className="item-vistoria-placa-texto">{placaVeiculo}</span>
-        )}
+        <PlacaOuTexto placa={placaVeiculo} tipoVeiculo={tipoDeVeiculo} />
       </span>
       <IonIcon
         className="item-vistoria-status"

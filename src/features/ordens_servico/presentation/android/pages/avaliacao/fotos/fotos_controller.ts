@@ -104,6 +104,11 @@ export class FotosController implements Disposable {
     return future.state === 'fulfilled' ? future.value : undefined;
   }
 
+  /** Every entry, slots first, as the last rebuild made them. */
+  get entradas(): readonly FotoViewModel[] {
+    return this.listaFotos;
+  }
+
   /** The entries whose description holds the filter (any letter case); all for a blank one. */
   get listaFiltrada(): FotoViewModel[] {
     const filtro = this.filtro;

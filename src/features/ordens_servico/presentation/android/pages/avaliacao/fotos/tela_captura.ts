@@ -3,7 +3,7 @@ import type { IImagePicker } from '../../../../../../../core/infra/image_picker/
 import { token } from '../../../../../../../core/infra/modular/token';
 import type { IDialogs } from '../../../../../../../core/presentation/dialogs/i_dialogs';
 import type { ConfigApp } from '../../../../../../config_app/domain/models/config_app';
-import type { AlterarInformacaoVistoria } from './alterar_informacao_vistoria';
+import type { TiposDadosImagem } from '../../../../../domain/enums/tipos_dados_imagem';
 import type { CameraFotosPageArgs } from './camera_fotos_page_args';
 import type { OrigemImagem } from './origem_imagem';
 
@@ -19,7 +19,11 @@ export interface TelaCaptura {
   readonly seletorImagem: IImagePicker;
   /** Not waited for. */
   readonly restaurarSystemOverlays: () => Promise<void>;
-  readonly alterarInformacaoVistoria: AlterarInformacaoVistoria;
+  /**
+   * The vehicle-datum edit road: true once the value is stored; false when nothing was. A failure
+   * to store fails it.
+   */
+  readonly alterarInformacaoVistoria: (tipo: TiposDadosImagem) => Promise<boolean>;
   /** The photo camera screen: the picture's path, or nothing when it is left. */
   readonly abrirCameraFotos: (args: CameraFotosPageArgs) => Promise<string | undefined>;
 }
