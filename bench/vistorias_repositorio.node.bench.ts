@@ -18,6 +18,14 @@ import {
 } from '../tests/support/vistorias_repositorio_harness';
 import { median } from './bulk_insert_fixture';
 
+/** Collects now what the previous timed side left, so that its collection is not billed to the next. */
+function limpaMemoria(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc)
+    throw new Error('Run the benchmarks with node --expose-gc (bench/vitest.bench.config.ts)');
+  gc();
+}
+
 const SCHEMA = new URL('../assets/db/migrations/0_initial_schema.sql', import.meta.url);
 const PAGINA = 100;
 const PRIMEIRO_ID = 70001;
@@ -162,8 +170,11 @@ describe('Inspection repository in Node, in memory, against the listening stand-
     crua.jsonEach();
     const tempos = { nosso: [] as number[], preparada: [] as number[], json: [] as number[] };
     for (let i = 0; i < rodadas; i++) {
+      limpaMemoria();
       tempos.nosso.push(await baixa());
+      limpaMemoria();
       tempos.preparada.push(crua.preparada());
+      limpaMemoria();
       tempos.json.push(crua.jsonEach());
     }
     const nosso = median(tempos.nosso);

@@ -18,7 +18,13 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'bench-node', environment: 'node', include: ['bench/**/*.node.bench.ts'] },
+        test: {
+          name: 'bench-node',
+          environment: 'node',
+          include: ['bench/**/*.node.bench.ts'],
+          // Lets a benchmark collect the garbage of one side before it times the other.
+          execArgv: ['--expose-gc'],
+        },
       },
       {
         extends: true,

@@ -18,17 +18,23 @@ export interface Fault {
   readonly drop?: boolean;
   /** How many requests it applies to; for ever when absent. */
   readonly times?: number;
+  /** Requests to the endpoint let through untouched before it applies: 2 hits the third. */
+  readonly skip?: number;
 }
 
 /** Faults per endpoint path (such as "/GetToken"). */
 export class FaultInjector {
-  private readonly faults = new Map<string, { fault: Fault; left: number }>();
+  private readonly faults = new Map<string, { fault: Fault; left: number; skip: number }>();
   // Every hold handed in, so that clearing never leaves a request waiting for ever.
   private readonly holds = new Map<Hold, string>();
 
   set(path: string, fault: Fault): void {
     if (fault.hold) this.holds.set(fault.hold, path);
-    this.faults.set(path, { fault, left: fault.times ?? Number.POSITIVE_INFINITY });
+    this.faults.set(path, {
+      fault,
+      left: fault.times ?? Number.POSITIVE_INFINITY,
+      skip: fault.skip ?? 0,
+    });
   }
 
   /** Holds the next request to this endpoint (or the next `times`) until released. */
@@ -53,6 +59,10 @@ export class FaultInjector {
   take(path: string): Fault | undefined {
     const entry = this.faults.get(path);
     if (!entry) return undefined;
+    if (entry.skip > 0) {
+      entry.skip -= 1;
+      return undefined;
+    }
     entry.left -= 1;
     if (entry.left <= 0) this.faults.delete(path);
     return entry.fault;

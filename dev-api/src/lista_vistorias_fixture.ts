@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// Imported, not read from disk: the browser tests build their pages from the same data.
+import lista from '../fixtures/lista_vistorias.json' with { type: 'json' };
 import { VISTORIAS_DO_SEED, type TipoDeVistoriaDoSeed } from './vistorias_do_seed';
 
 /** A JSON object as decoded, open to edits. */
 export type JsonRecord = Record<string, unknown>;
-
-const FILE = new URL('../fixtures/lista_vistorias.json', import.meta.url);
 
 /**
  * A fresh copy of the hand-written list reply: company 101, user "vistoriador"; inspections 50101
@@ -14,7 +12,7 @@ const FILE = new URL('../fixtures/lista_vistorias.json', import.meta.url);
  * date filter matches; the app does not read it.
  */
 export function listaVistoriasFixture(): JsonRecord {
-  return JSON.parse(readFileSync(fileURLToPath(FILE), 'utf8')) as JsonRecord;
+  return structuredClone(lista);
 }
 
 /** The inspections of the hand-written reply. */

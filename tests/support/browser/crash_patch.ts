@@ -15,6 +15,7 @@ const HEADER_OFFSET_DATA = 4096;
 const PATH_BYTES = 512;
 
 let armed: CrashPoint | undefined;
+let counting = false;
 let journalSynced = false;
 let databaseWrites = 0;
 
@@ -50,20 +51,31 @@ proto.write = function write(
   buffer: AllowSharedBufferSource,
   options?: { at?: number },
 ): number {
-  if (armed && (options?.at ?? 0) >= HEADER_OFFSET_DATA && poolPath(this).endsWith('.db')) {
+  if (
+    (armed || counting) &&
+    (options?.at ?? 0) >= HEADER_OFFSET_DATA &&
+    poolPath(this).endsWith('.db')
+  ) {
     databaseWrites += 1;
     if (armed === 'afterJournalSync' && journalSynced) stop(armed);
     if (armed === 'duringCommit' && databaseWrites === 3) stop(armed);
+    if (typeof armed === 'object' && databaseWrites === armed.databaseWrite) stop(armed);
   }
   return original.write.call(this, buffer, options);
 };
 
 self.addEventListener('message', (event: MessageEvent<CrashWorkerMessage>) => {
   const data = event.data;
-  if (!('arm' in data)) return;
+  if ('reportWrites' in data) {
+    event.stopImmediatePropagation();
+    self.postMessage({ databaseWrites } satisfies CrashWorkerMessage);
+    return;
+  }
+  if (!('arm' in data) && !('countWrites' in data)) return;
   // Not a database request: the app's worker below must not see it.
   event.stopImmediatePropagation();
-  armed = data.arm;
+  armed = 'arm' in data ? data.arm : undefined;
+  counting = 'countWrites' in data;
   journalSynced = false;
   databaseWrites = 0;
 });

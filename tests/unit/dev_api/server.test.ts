@@ -336,6 +336,13 @@ describe('stand-in API faults', () => {
     expect((await postTo(api, '/Eco', validEco)).status).toBe(200);
   });
 
+  it('lets the skipped requests through and hits only the one after them', async () => {
+    api.faults.set('/Eco', { status: 401, times: 1, skip: 2 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await postTo(api, '/Eco', validEco)).status);
+    expect(statuses).toEqual([200, 200, 401, 200]);
+  });
+
   it('delays the answer', async () => {
     api.faults.set('/Eco', { delayMs: 150 });
     const started = performance.now();

@@ -57,14 +57,20 @@ export abstract class BaseDAO extends BaseSqlite {
   ): Promise<SqlStatement[]> {
     const colunas = await this.retornaColunasTabela(tabela);
     const verbo = conflito === 'ABORT' ? 'INSERT' : `INSERT OR ${conflito}`;
+    // Rows of one serializer share their keys: the plan (which key feeds which column, and the
+    // SQL text) is worked out once per key list, and its one SQL string is shared by the rows.
+    const planos = new Map<string, PlanoInsert>();
+    let ultimo: PlanoInsert | undefined;
     return linhas.map((linha) => {
-      const insert = filtraColunas(colunas, canonicalizeMap(linha));
-      if (insert.size === 0) return { sql: `${verbo} INTO ${tabela} DEFAULT VALUES` };
-      const nomes = [...insert.keys()];
-      return {
-        sql: `${verbo} INTO ${tabela} (${nomes.join(',')}) VALUES (${nomes.map(() => '?').join(',')})`,
-        params: [...insert.values()],
-      };
+      const chavesDaLinha = Object.keys(linha);
+      if (!ultimo || !mesmasChaves(ultimo.chavesDaLinha, chavesDaLinha)) {
+        const assinatura = chavesDaLinha.join('\u0000');
+        ultimo = planos.get(assinatura) ?? planoInsert(verbo, tabela, colunas, chavesDaLinha);
+        planos.set(assinatura, ultimo);
+      }
+      const { sql, chaves } = ultimo;
+      if (chaves.length === 0) return { sql };
+      return { sql, params: chaves.map((chave) => linha[chave] as SqlValue) };
     });
   }
 
@@ -119,6 +125,36 @@ export abstract class BaseDAO extends BaseSqlite {
       .map(({ name }) => `B.${name} as ${nomes[name] ?? name}`);
     return colunas.length === 0 ? 'B.*' : colunas.join(',');
   }
+}
+
+/** How the rows with one list of keys become an INSERT: its SQL and the key of each value. */
+interface PlanoInsert {
+  readonly chavesDaLinha: readonly string[];
+  readonly sql: string;
+  readonly chaves: readonly string[];
+}
+
+function planoInsert(
+  verbo: string,
+  tabela: string,
+  colunas: readonly SqlColumnTable[],
+  chavesDaLinha: readonly string[],
+): PlanoInsert {
+  // Each column takes the row's key of that name in any case, the last one when several match.
+  const insert = filtraColunas(
+    colunas,
+    canonicalizeMap(Object.fromEntries(chavesDaLinha.map((chave) => [chave, chave]))),
+  );
+  const nomes = [...insert.keys()];
+  const sql =
+    nomes.length === 0
+      ? `${verbo} INTO ${tabela} DEFAULT VALUES`
+      : `${verbo} INTO ${tabela} (${nomes.join(',')}) VALUES (${nomes.map(() => '?').join(',')})`;
+  return { chavesDaLinha, sql, chaves: [...insert.values()] };
+}
+
+function mesmasChaves(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((chave, i) => chave === b[i]);
 }
 
 function filtraColunas<V>(

@@ -8,6 +8,7 @@ import type {
   SqlStatement,
   SqlValue,
 } from './i_sqlite_driver';
+import { jsonInsertRows } from './json_insert';
 import { SqliteError } from './sqlite_error';
 import type { SqlBatchGroup, SqliteCommand, SqliteOp, SqliteResult } from './sqlite_protocol';
 
@@ -96,16 +97,22 @@ export abstract class ProtocolSqliteDriver implements ISqliteDriver {
   }
 }
 
-/** Bulk inserts repeat one SQL text: send it once per run of statements instead of per row. */
+/**
+ * Bulk inserts repeat one SQL text: send it once per run of statements instead of per row, and
+ * the rows of a run of inserts as one JSON text where it carries them exactly.
+ */
 function groupStatements(statements: readonly SqlStatement[]): SqlBatchGroup[] {
-  const groups: { sql: string; rows: (readonly SqlValue[])[] }[] = [];
+  const runs: { sql: string; rows: (readonly SqlValue[])[] }[] = [];
   let last: { sql: string; rows: (readonly SqlValue[])[] } | undefined;
   for (const { sql, params = [] } of statements) {
     if (last?.sql !== sql) {
       last = { sql, rows: [] };
-      groups.push(last);
+      runs.push(last);
     }
     last.rows.push(params);
   }
-  return groups;
+  return runs.map(({ sql, rows }) => {
+    const json = rows.length > 1 ? jsonInsertRows(sql, rows) : undefined;
+    return json === undefined ? { sql, rows } : { sql, json, count: rows.length };
+  });
 }

@@ -8,6 +8,7 @@ import type {
   SqlSchemaStepData,
   SqlSchemaStepsResultData,
 } from './sqlite_protocol';
+import { jsonInsertSql } from './json_insert';
 import { SQLITE_MISUSE, SqliteError } from './sqlite_error';
 
 /** Where the engine's database files live: the OPFS pool in the worker, memory in Node. */
@@ -194,19 +195,12 @@ export class SqliteEngine {
     let index = 0;
     try {
       for (const group of groups) {
-        let stmt = prepared.get(group.sql);
-        if (!stmt) {
-          try {
-            stmt = db.prepare(group.sql);
-          } catch (error) {
-            throw this.toSqliteError(error, index);
-          }
-          prepared.set(group.sql, stmt);
-        }
-        const parameterCount = stmt.parameterCount;
-        for (const row of group.rows) {
-          this.step(stmt, row, index, parameterCount);
-          index++;
+        if ('rows' in group) {
+          this.runRows(prepared, group.sql, group.rows, index);
+          index += group.rows.length;
+        } else {
+          this.insertJson(prepared, group.sql, group.json, index);
+          index += group.count;
         }
       }
     } catch (error) {
@@ -221,6 +215,61 @@ export class SqliteEngine {
     db.exec(`RELEASE ${BATCH_SAVEPOINT}`);
   }
 
+  /** The batch's statement of the SQL, prepared once for all its groups. */
+  private prepared(
+    prepared: Map<string, PreparedStatement>,
+    sql: string,
+    index: number,
+  ): PreparedStatement {
+    let stmt = prepared.get(sql);
+    if (!stmt) {
+      try {
+        stmt = this.connection().prepare(sql);
+      } catch (error) {
+        throw this.toSqliteError(error, index);
+      }
+      prepared.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  private runRows(
+    prepared: Map<string, PreparedStatement>,
+    sql: string,
+    rows: readonly (readonly SqlValue[])[],
+    first: number,
+  ): void {
+    const stmt = this.prepared(prepared, sql, first);
+    const parameterCount = stmt.parameterCount;
+    for (const [offset, row] of rows.entries()) {
+      this.step(stmt, row, first + offset, parameterCount);
+    }
+  }
+
+  /**
+   * Inserts the rows of a JSON group in one statement. That statement fails as a whole without
+   * naming a row: then the rows run one by one, which fails on the same row as they always did
+   * and names it (or, for a failure that does not recur, stores them all).
+   */
+  private insertJson(
+    prepared: Map<string, PreparedStatement>,
+    sql: string,
+    json: string,
+    first: number,
+  ): void {
+    const jsonSql = jsonInsertSql(sql);
+    if (jsonSql !== undefined) {
+      try {
+        this.step(this.prepared(prepared, jsonSql, first), [json], first, 1);
+        return;
+      } catch (error) {
+        // A failure that ended the transaction has already undone everything: nothing to retry.
+        if (!this.inTransaction()) throw error;
+      }
+    }
+    this.runRows(prepared, sql, JSON.parse(json) as SqlValue[][], first);
+  }
+
   /** Binds, steps to completion and resets, turning a failed step into a SqliteError. */
   private step(
     stmt: PreparedStatement,
@@ -231,7 +280,7 @@ export class SqliteEngine {
     const { capi } = this.sqlite3;
     const pointer = stmt.pointer ?? 0;
     try {
-      bindAll(stmt, params, parameterCount);
+      bindAll(stmt, params, parameterCount, statementIndex);
     } catch (error) {
       throw this.toSqliteError(error, statementIndex);
     }
@@ -280,6 +329,7 @@ function bindAll(
   stmt: PreparedStatement,
   params: readonly SqlValue[],
   parameterCount = stmt.parameterCount,
+  statementIndex?: number,
 ): void {
   // A short list would leave the remaining parameters NULL without a word.
   if (params.length !== parameterCount) {
@@ -287,6 +337,7 @@ function bindAll(
       message: `The statement takes ${parameterCount} parameters, ${params.length} given`,
       resultCode: SQLITE_RANGE,
       kind: 'other',
+      ...(statementIndex === undefined ? {} : { statementIndex }),
     });
   }
   if (params.length > 0) stmt.bind(params as SqlValue[]);

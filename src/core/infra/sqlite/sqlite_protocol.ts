@@ -1,11 +1,14 @@
 import type { SqlExecuteResult, SqlRow, SqlValue } from './i_sqlite_driver';
 import type { SqliteErrorData } from './sqlite_error';
 
-/** Consecutive statements of a batch that share their SQL, sent once with every row of values. */
-export interface SqlBatchGroup {
-  readonly sql: string;
-  readonly rows: readonly (readonly SqlValue[])[];
-}
+/**
+ * Consecutive statements of a batch that share their SQL, sent once with every row of values:
+ * as a list of rows, or (bulk inserts) as one JSON array of `count` rows that the engine inserts
+ * in one statement (see `jsonInsertRows`), one string to copy across the worker boundary.
+ */
+export type SqlBatchGroup =
+  | { readonly sql: string; readonly rows: readonly (readonly SqlValue[])[] }
+  | { readonly sql: string; readonly json: string; readonly count: number };
 
 /** A schema step as sent to the engine: its statements and the version its commit records. */
 export interface SqlSchemaStepData {

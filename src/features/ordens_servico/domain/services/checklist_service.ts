@@ -15,6 +15,7 @@ import { IDadosItemChecklistRepositorio } from '../repositories/i_dados_item_che
 import { IVistoriaRepositorio } from '../repositories/i_vistoria_repositorio';
 import { colocaNoLugar, descartaTemporario } from './arquivo_no_lugar';
 import { PastaVistoria } from './pasta_vistoria';
+import { postaFotoAvaria } from './envio_fotos';
 
 /** Stateless operations of the inspection; collaborators come from the container at each call. */
 export class ChecklistService {
@@ -135,6 +136,8 @@ export class ChecklistService {
       ),
     );
   }
+
+  static readonly postaFotoAvaria = postaFotoAvaria;
 }
 
 /** The item's answer, or a new one with nothing chosen and nothing sent. */

@@ -14,6 +14,7 @@ import { IFotosRepositorio } from '../repositories/i_fotos_repositorio';
 import { colocaNoLugar, descartaTemporario } from './arquivo_no_lugar';
 import { ChecklistService } from './checklist_service';
 import { PastaVistoria } from './pasta_vistoria';
+import { postarFoto, postarFotoExtra } from './envio_fotos';
 
 /** Stateless operations of the inspection; collaborators come from the container at each call. */
 export class FotosService {
@@ -171,6 +172,9 @@ export class FotosService {
     }
     await apagarArquivosEnviados(fotoExtra.idVistoria, semRepetir(caminhos));
   }
+
+  static readonly postarFoto = postarFoto;
+  static readonly postarFotoExtra = postarFotoExtra;
 }
 
 function semRepetir(caminhos: readonly (string | undefined)[]): string[] {

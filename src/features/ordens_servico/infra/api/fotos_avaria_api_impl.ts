@@ -21,10 +21,7 @@ export class FotosAvariaAPIImpl extends BaseUploadApi implements FotosAvariaAPI 
       });
       const cliente = this.novoCliente();
       limiteMs = cliente.limiteMs;
-      const reply = await cliente.post(
-        this.endereco('PostSalvaFotoAvaria'),
-        JSON.stringify(request.toMap()),
-      );
+      const reply = await cliente.post(this.endereco('PostSalvaFotoAvaria'), request.toJsonText());
       if (reply.status === 200) return true;
       throw new RemoteDataSourceException(mensagemDoStatus(reply));
     } catch (error) {

@@ -7,7 +7,8 @@ import { OpfsSqliteDriver } from '../../../../../src/core/infra/sqlite/opfs_sqli
 import type { SqlExecutor } from '../../../../../src/core/infra/sqlite/sql_executor';
 import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
 import { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
-import type { CrashPoint, CrashWorkerMessage } from '../../../../support/browser/crash_points';
+import { driverQueCai, quandoSolto } from '../../../../support/browser/crash_driver';
+import type { CrashPoint } from '../../../../support/browser/crash_points';
 import { removeWhenReleased } from '../../../../support/browser/remove_when_released';
 import { testDatabase } from '../../../../support/test_database';
 
@@ -32,48 +33,10 @@ function novoPool(): string {
   return pool;
 }
 
-function driver(poolDirectory: string, worker?: () => Worker): OpfsSqliteDriver {
-  const novo = new OpfsSqliteDriver({ poolDirectory }, worker ? { createWorker: worker } : {});
+function driver(poolDirectory: string): OpfsSqliteDriver {
+  const novo = new OpfsSqliteDriver({ poolDirectory });
   drivers.push(novo);
   return novo;
-}
-
-/** The app's worker behind a switch that stops it dead at an armed moment of its file I/O. */
-function driverQueCai(poolDirectory: string) {
-  let worker: Worker | undefined;
-  let parou: () => void = () => undefined;
-  const parado = new Promise<void>((resolve) => (parou = resolve));
-  const cai = driver(poolDirectory, () => {
-    worker = new Worker(
-      new URL('../../../../support/browser/crash_sqlite_worker.ts', import.meta.url),
-      {
-        type: 'module',
-      },
-    );
-    worker.addEventListener('message', (event: MessageEvent<CrashWorkerMessage>) => {
-      if ('crashReached' in event.data) parou();
-    });
-    return worker;
-  });
-  const armar = (ponto: CrashPoint) =>
-    worker?.postMessage({ arm: ponto } satisfies CrashWorkerMessage);
-  return { driver: cai, armar, parado };
-}
-
-/**
- * The first call of the next start, once the killed worker has let go of the pool's files: the
- * browser releases them some time after the termination (a killed app's process, at once).
- */
-async function quandoSolto<T>(primeira: () => Promise<T>): Promise<T> {
-  for (let tentativa = 1; ; tentativa++) {
-    try {
-      return await primeira();
-    } catch (error) {
-      const presa = error instanceof SqliteError && error.message.includes('NoModificationAllowed');
-      if (!presa || tentativa === 500) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
 }
 
 function ler(executor: SqlExecutor): Promise<SqlRow[]> {
@@ -91,6 +54,7 @@ describe('a kill during a write transaction', () => {
     async (_momento, ponto) => {
       const pool = novoPool();
       const { driver: cai, armar, parado } = driverQueCai(pool);
+      drivers.push(cai);
       const { localDatabase } = await testDatabase(cai);
       await localDatabase.executor.batch(
         Array.from({ length: 200 }, (_, i) => ({

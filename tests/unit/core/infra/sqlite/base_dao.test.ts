@@ -166,6 +166,32 @@ describe('BaseDAO column lists', () => {
     ]);
   });
 
+  it('builds each row from its own keys when rows of several key lists come mixed', async () => {
+    const { fotos } = await dao();
+    const linhas: Record<string, SqlValue>[] = [
+      { idVistoria: 1, idImagem: 1 },
+      { idVistoria: 1, idImagem: 2, caminhoFoto: 'a.jpg' },
+      { idImagem: 3, idVistoria: 1 },
+      { idVistoria: 1, IDIMAGEM: 9, idImagem: 4 },
+      { naoExiste: 'x' },
+      { idVistoria: 1, idImagem: 5 },
+    ];
+
+    const inserts = await fotos.montaInserts(fotos.VIS002_Fotos, linhas);
+
+    expect(inserts).toEqual([
+      { sql: 'INSERT INTO VIS002_Fotos (idVistoria,idImagem) VALUES (?,?)', params: [1, 1] },
+      {
+        sql: 'INSERT INTO VIS002_Fotos (idVistoria,idImagem,caminhoFoto) VALUES (?,?,?)',
+        params: [1, 2, 'a.jpg'],
+      },
+      { sql: 'INSERT INTO VIS002_Fotos (idVistoria,idImagem) VALUES (?,?)', params: [1, 3] },
+      { sql: 'INSERT INTO VIS002_Fotos (idVistoria,idImagem) VALUES (?,?)', params: [1, 4] },
+      { sql: 'INSERT INTO VIS002_Fotos DEFAULT VALUES' },
+      { sql: 'INSERT INTO VIS002_Fotos (idVistoria,idImagem) VALUES (?,?)', params: [1, 5] },
+    ]);
+  });
+
   it.each([
     ['ABORT', 'unique', ['primeira']],
     ['REPLACE', undefined, ['segunda']],

@@ -125,3 +125,104 @@ describe('MemorySqliteDriver', () => {
     expect(await driver.exists('outro.db')).toBe(false);
   });
 });
+
+describe('MemorySqliteDriver batch of many inserts', () => {
+  const COLUNAS = 'id INTEGER PRIMARY KEY, livre, texto TEXT, numerico NUMERIC, real REAL';
+  const LEITURA =
+    'SELECT livre, typeof(livre), texto, typeof(texto), numerico, typeof(numerico), real,' +
+    ' typeof(real) FROM %s ORDER BY id';
+
+  it.each([
+    ['a real', 0.1],
+    ['a real without a short form', 1 / 3],
+    ['a tiny real', 5e-324],
+    ['minus zero', -0],
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER],
+    ['an integer past the safe range', 2 ** 60 + 256],
+    ['a huge real', 1e300],
+    ['infinity', Number.POSITIVE_INFINITY],
+    ['a text with a NUL', 'a\u0000b'],
+    ['a text with an emoji and accents', 'São 😀'],
+    ['a text with a lone surrogate', 'x\ud800y'],
+    ['a text that reads as a number', '12.50'],
+    ['a text that reads as JSON', '{"a":[1,2]}'],
+    ['an empty text', ''],
+    ['null', null],
+    ['a blob', new Uint8Array([0, 255, 7])],
+    ['a big integer', 2n ** 62n + 1n],
+  ] as const)('stores %s as one insert per row does', async (_caso, valor) => {
+    await driver.execute(`CREATE TABLE em_lote (${COLUNAS})`);
+    await driver.execute(`CREATE TABLE um_a_um (${COLUNAS})`);
+    const linhas = [1, 2, 3].map((id) => [id, valor, valor, valor, valor]);
+    const insere = (tabela: string) =>
+      `INSERT INTO ${tabela} (id,livre,texto,numerico,real) VALUES (?,?,?,?,?)`;
+
+    await driver.batch(linhas.map((params) => ({ sql: insere('em_lote'), params })));
+    for (const params of linhas) await driver.execute(insere('um_a_um'), params);
+
+    const lidas = await driver.query(LEITURA.replace('%s', 'em_lote'));
+    expect(lidas).toEqual(await driver.query(LEITURA.replace('%s', 'um_a_um')));
+    expect(lidas).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'a taken key',
+      [
+        [1, 'a'],
+        [2, 'b'],
+        [3, 'c'],
+        [2, 'outra'],
+      ],
+      'unique',
+      3,
+    ],
+    [
+      'a missing text',
+      [
+        [1, 'a'],
+        [2, null],
+        [3, 'c'],
+      ],
+      'notNull',
+      1,
+    ],
+    [
+      'a row of the wrong width',
+      [
+        [1, 'a'],
+        [2, 'b', 'c'],
+        [3, 'c'],
+      ],
+      'other',
+      1,
+    ],
+  ] as const)(
+    'stores nothing of a run with %s and names its row',
+    async (_caso, linhas, kind, indice) => {
+      const error = await falha(
+        driver.batch([
+          { sql: 'UPDATE t SET texto = ? WHERE id = ?', params: ['x', 9] },
+          ...linhas.map((params) => ({ sql: 'INSERT INTO t (id,texto) VALUES (?,?)', params })),
+        ]),
+      );
+      expect([error.kind, error.statementIndex]).toEqual([kind, indice + 1]);
+      expect(await ids()).toEqual([]);
+    },
+  );
+
+  it('keeps the last row of a key inserted twice in replace mode', async () => {
+    const insere = 'INSERT OR REPLACE INTO t (id,texto) VALUES (?,?)';
+    await driver.batch(
+      [
+        [1, 'primeira'],
+        [2, 'b'],
+        [1, 'segunda'],
+      ].map((params) => ({ sql: insere, params })),
+    );
+    expect(await driver.query('SELECT id, texto FROM t ORDER BY id')).toEqual([
+      { id: 1, texto: 'segunda' },
+      { id: 2, texto: 'b' },
+    ]);
+  });
+});

@@ -1,4 +1,9 @@
 import { AppException } from '../../../../../core/domain/exceptions/app_exception';
+import {
+  comoJson,
+  textoJson,
+  type JsonComBytes,
+} from '../../../../../core/infra/serialization/json_com_bytes';
 import type { JsonObject } from '../../../../../core/infra/serialization/json_value';
 import type { FotoVistoria } from '../../../domain/models/foto_vistoria';
 
@@ -47,6 +52,15 @@ export class RequestPostFoto {
   }
 
   toJson(): JsonObject {
+    return comoJson(this.campos());
+  }
+
+  /** The body's text, written without building the picture's array. */
+  toJsonText(): string {
+    return textoJson(this.campos());
+  }
+
+  private campos(): JsonComBytes {
     return {
       CNPJ_CPF: this.cnpjCpf,
       TokenTemporario: this.tokenTemporario,
@@ -54,7 +68,7 @@ export class RequestPostFoto {
       idVistoria: this.idVistoria,
       idImagem: this.idImagem,
       GeolocalizacaoDaFoto: this.geolocalizacaoDaFoto,
-      Foto: this.foto ? Array.from(this.foto) : null,
+      Foto: this.foto ?? null,
       SituacaoFotos: this.situacaoFotos,
       DescricaoFoto: this.descricaoFoto,
       Obrigatorio: this.obrigatorio,

@@ -1,4 +1,9 @@
 import { AppException } from '../../../../../core/domain/exceptions/app_exception';
+import {
+  comoJson,
+  textoJson,
+  type JsonComBytes,
+} from '../../../../../core/infra/serialization/json_com_bytes';
 import type { JsonObject } from '../../../../../core/infra/serialization/json_value';
 import type { DadosItemChecklist } from '../../../domain/models/dados_item_checklist';
 
@@ -34,13 +39,22 @@ export class RequestPostFotoAvaria {
   }
 
   toMap(): JsonObject {
+    return comoJson(this.campos());
+  }
+
+  /** The body's text, written without building the picture's array. */
+  toJsonText(): string {
+    return textoJson(this.campos());
+  }
+
+  private campos(): JsonComBytes {
     return {
       CNPJ_CPF: this.cnpjCpf,
       TokenTemporario: this.tokenTemporario,
       Usuario: this.usuario,
       idVistoria: this.idVistoria,
       idChecklist: this.idChecklist,
-      FotoAvaria: Array.from(this.fotoAvaria),
+      FotoAvaria: this.fotoAvaria,
     };
   }
 }

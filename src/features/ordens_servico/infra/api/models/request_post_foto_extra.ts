@@ -1,4 +1,9 @@
 import { AppException } from '../../../../../core/domain/exceptions/app_exception';
+import {
+  comoJson,
+  textoJson,
+  type JsonComBytes,
+} from '../../../../../core/infra/serialization/json_com_bytes';
 import type { JsonObject } from '../../../../../core/infra/serialization/json_value';
 import type { FotoExtra } from '../../../domain/models/foto_extra';
 
@@ -38,6 +43,15 @@ export class RequestPostFotoExtra {
   }
 
   toJson(): JsonObject {
+    return comoJson(this.campos());
+  }
+
+  /** The body's text, written without building the picture's array. */
+  toJsonText(): string {
+    return textoJson(this.campos());
+  }
+
+  private campos(): JsonComBytes {
     return {
       CNPJ_CPF: this.cnpjCpf,
       TokenTemporario: this.tokenTemporario,
@@ -45,7 +59,7 @@ export class RequestPostFotoExtra {
       idVistoria: this.idVistoria,
       idImagemExtra: this.idImagemExtra,
       GeolocalizacaoDaFotoExtra: this.geolocalizacaoDaFotoExtra,
-      FotoExtra: this.fotoExtra ? Array.from(this.fotoExtra) : [...SEM_CONTEUDO],
+      FotoExtra: this.fotoExtra ?? [...SEM_CONTEUDO],
       DescricaoFotoExtra: this.descricaoFotoExtra,
     };
   }

@@ -17,6 +17,8 @@ export interface CorpoUpload {
   tokenTemporario: string;
   usuario: string;
   toJson(): JsonObject;
+  /** The same body as text, as JSON.stringify of `toJson` writes it. */
+  toJsonText(): string;
 }
 
 /** The uploads of pictures: their own client per upload, and their own failure texts. */
@@ -61,7 +63,7 @@ export abstract class BaseUploadApi extends BaseConsumoApiTessaron {
     corpo.usuario = sessao.usuario.usuario;
     let reply;
     try {
-      reply = await cliente.post(url, JSON.stringify(corpo.toJson()));
+      reply = await cliente.post(url, corpo.toJsonText());
     } catch (error) {
       throw new RemoteDataSourceException(
         PREFIXO_ERRO_COMUNICACAO + textoDaFalha(error, cliente.limiteMs),
