@@ -56,6 +56,8 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
+import { ItensChecklistPage } from './presentation/android/pages/avaliacao/checklist/itens_checklist_page';
+import { GruposChecklistPage } from './presentation/android/pages/avaliacao/grupos_checklist/grupos_checklist_page';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -146,14 +148,14 @@ export class OrdensServicoModule extends Module {
     return [
       Route.module(r.inicio.path, placeholderModule('Vistorias')),
       Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
-      Route.module(r.checklistVistoria.path, placeholderModule('Checklist')),
+      Route.module(r.checklistVistoria.path, () => new GruposChecklistPage()),
       Route.child(r.assinaturaVistoria, placeholderPage('Assinatura')),
       Route.module(r.vinculaEtiquetaQrCode.path, placeholderModule('Etiqueta QR Code')),
       Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
       Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
       Route.module(r.aberturaOs.path, placeholderModule('Abertura de O.S.')),
       Route.module(r.fotosVistoria.path, placeholderModule('Fotos')),
-      Route.module(r.checklist.path, placeholderModule('Itens do Checklist')),
+      Route.module(r.checklist.path, () => new ItensChecklistPage()),
       Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
       Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
       Route.module(r.ocrPlacaPage.path, placeholderModule('Foto da Placa')),
