@@ -96,7 +96,7 @@ export class AppModule extends Module {
     super();
   }
 
-  override get imports() {
+  override get imports(): readonly Module[] {
     return [
       new OrdensServicoModule(),
       new ConfigAppModule(),
