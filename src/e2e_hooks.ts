@@ -1,3 +1,6 @@
+import { when } from 'mobx';
+import { AppRoutes } from './app_routes';
+import { appNavigator } from './core/infra/modular/app_navigator';
 import { SimNao } from './core/domain/enums/sim_nao';
 import { IFileStore } from './core/infra/files/i_file_store';
 import type { Injector } from './core/infra/modular/injector';
@@ -24,6 +27,13 @@ import { VistoriasStoreToken } from './features/ordens_servico/presentation/stor
 export interface E2EHooks {
   /** Downloads the first page of the list, then opens the inspection as the list does. */
   abrirVistoria(idVistoria: number): Promise<void>;
+  /** Opens the checklist groups over the current screen, as the details screen's button does. */
+  abrirChecklist(): void;
+  /**
+   * Sends the open inspection as the details screen does and waits for the send's end: the
+   * failure's text, or nothing when it succeeded.
+   */
+  enviarVistoria(): Promise<string | undefined>;
   /** Stores a drawn signature. */
   gravarAssinatura(idVistoria: number): Promise<void>;
   /** Stores a label in the given state ("aguardando_envio", "etiqueta_invalida", "vinculada"). */
@@ -64,6 +74,16 @@ export function installE2EHooks(i: Injector): E2EHooks {
         .get(IVistoriaRepositorio)
         .buscarVistoriasAPI(FiltroListaOS.empty.copyWith({ pagina: 1 }));
       await i.get(VistoriasStoreToken).detalhesVistoria(idVistoria);
+    },
+    abrirChecklist() {
+      void appNavigator.push(AppRoutes.checklistVistoria);
+    },
+    async enviarVistoria() {
+      const store = i.get(VistoriasStoreToken);
+      await store.postarVistoria();
+      await when(() => store.streamPostaVistoria?.status === 'done');
+      const erro = store.streamPostaVistoria?.error;
+      return erro === undefined ? undefined : erro instanceof Error ? erro.message : 'failed';
     },
     async gravarAssinatura(idVistoria) {
       const vistoria = await aberta(idVistoria);

@@ -35,6 +35,21 @@ import { ViewFotoAvariaWidget } from './view_foto_avaria_widget';
 import 'swiper/css';
 import './itens_checklist_screen.css';
 
+/**
+ * One key per controller: the router keeps the page mounted between visits, so each visit (a new
+ * controller) builds its pages afresh at its own start page.
+ */
+const chaves = new WeakMap<ItensChecklistController, number>();
+let proximaChave = 0;
+function chaveDe(controller: ItensChecklistController): number {
+  let chave = chaves.get(controller);
+  if (chave === undefined) {
+    chave = proximaChave++;
+    chaves.set(controller, chave);
+  }
+  return chave;
+}
+
 /** "<n> de <total>"; a group without items has no page to count. */
 export function contadorPaginas(currentPage: number, total: number): string {
   return total === 0 ? '0 de 0' : `${currentPage + 1} de ${total}`;
@@ -156,6 +171,7 @@ export const ItensChecklistScreen = observer(function ItensChecklistScreen() {
           </p>
           <div style={{ height: 0.9 * height, width }}>
             <Swiper
+              key={chaveDe(controller)}
               className="itens-checklist-paginas"
               initialSlide={controller.pageController.initialPage}
               allowTouchMove={controller.canChangePage}
