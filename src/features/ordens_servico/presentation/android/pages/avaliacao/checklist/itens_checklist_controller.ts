@@ -92,6 +92,12 @@ export class ItensChecklistController implements ScreenController {
     return item.isCompleted;
   }
 
+  /** "<n> de <total>"; a group without items has no page to count, so "0 de 0". */
+  get contador(): string {
+    const total = this.listaItensChecklist.length;
+    return total === 0 ? '0 de 0' : `${this.currentPage + 1} de ${total}`;
+  }
+
   setCurrentPage(pagina: number): void {
     this.currentPage = pagina;
   }

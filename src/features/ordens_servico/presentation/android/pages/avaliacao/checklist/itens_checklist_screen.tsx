@@ -50,11 +50,6 @@ function chaveDe(controller: ItensChecklistController): number {
   return chave;
 }
 
-/** "<n> de <total>"; a group without items has no page to count. */
-export function contadorPaginas(currentPage: number, total: number): string {
-  return total === 0 ? '0 de 0' : `${currentPage + 1} de ${total}`;
-}
-
 /** The layer over the whole screen while a save runs, or with its failure until "Ok". */
 const CamadaOperacao = observer(function CamadaOperacao({
   controller,
@@ -167,7 +162,7 @@ export const ItensChecklistScreen = observer(function ItensChecklistScreen() {
           </div>
           <h1 className="text-title-large itens-checklist-grupo">{grupo?.descricaoGrupo ?? ''}</h1>
           <p className="itens-checklist-contador" data-testid="contador-paginas">
-            {contadorPaginas(controller.currentPage, itens.length)}
+            {controller.contador}
           </p>
           <div style={{ height: 0.9 * height, width }}>
             <Swiper
