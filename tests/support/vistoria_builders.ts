@@ -1,5 +1,5 @@
-import listaVistorias from '../../dev-api/fixtures/lista_vistorias.json';
-import { VISTORIAS_DO_SEED, type TipoDeVistoriaDoSeed } from '../../dev-api/src/vistorias_do_seed';
+import { vistoriaDoSeed } from '../../dev-api/src/lista_vistorias_fixture';
+import type { TipoDeVistoriaDoSeed } from '../../dev-api/src/vistorias_do_seed';
 import { SimNao } from '../../src/core/domain/enums/sim_nao';
 import { TipoVeiculo } from '../../src/core/domain/enums/tipo_veiculo';
 import { SituacaoFotos } from '../../src/features/ordens_servico/domain/enums/situacao_fotos';
@@ -63,11 +63,7 @@ export function buildVistoria(overrides: Partial<VistoriaFields> = {}): Vistoria
  * 21), "colecao" 50103 (scored groups 31 and 32 with subgroups, three questions).
  */
 export function buildVistoriaDoSeed(tipo: TipoDeVistoriaDoSeed): Vistoria {
-  const id = VISTORIAS_DO_SEED[tipo];
-  const json = listaVistorias.ListaVistorias.find((v) => v.idVistoria === id);
-  if (!json) throw new Error(`lista_vistorias.json has no inspection ${id}`);
-  // Read from a copy: the app's reader must never share objects with the fixture.
-  return VistoriaAPISerializer.fromAPI(structuredClone(json));
+  return VistoriaAPISerializer.fromAPI(vistoriaDoSeed(tipo));
 }
 
 export const buildVistoriaComum = () => buildVistoriaDoSeed('comum');
