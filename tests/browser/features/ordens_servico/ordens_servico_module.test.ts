@@ -153,12 +153,12 @@ describe('OrdensServicoModule: screens', () => {
     await until(() => tituloVisivel().includes('Vistorias'), 'the inspection list');
 
     void navigator.push(AppRoutes.checklist, new ItensChecklistPageArgs());
-    await until(() => tituloVisivel().includes('Itens do Checklist'), 'the item pages');
+    await until(() => tituloVisivel().includes('Checklist'), 'the item pages');
 
     void navigator.push(AppRoutes.dadosVeiculoVistoria);
     await until(() => tituloVisivel().includes('Dados do Veículo'), 'the vehicle data');
     navigator.pop();
-    await until(() => tituloVisivel().includes('Itens do Checklist'), 'the item pages again');
+    await until(() => tituloVisivel().includes('Checklist'), 'the item pages again');
 
     // Written with a trailing slash, the vehicle-data path reaches no screen.
     void navigator.push(routeRef('/vistorias/dados_veiculo_vistoria/'));

@@ -25,7 +25,8 @@ export interface ItensChecklistControllerDeps {
     typeof ChecklistService,
     'selecionarOpcaoChecklist' | 'salvarObservacaoOuMarca' | 'salvarFotoAvaria'
   >;
-  readonly captura: CapturaFotoAvaria;
+  /** Made when a capture starts, so the screen opens without the stores only a capture uses. */
+  readonly captura: () => CapturaFotoAvaria;
   /** Reads a damage-photo file for the viewer. */
   readonly arquivos: Pick<IFileStore, 'readFile'>;
 }
@@ -127,7 +128,7 @@ export class ItensChecklistController implements ScreenController {
 
   /** The capture road of the item's damage photo (a first picture or a retake). */
   capturaFotoAvaria(item: ItemChecklist): Promise<void> {
-    return this.deps.captura.executa(item, (caminho) => {
+    return this.deps.captura().executa(item, (caminho) => {
       this.salvaFotoAvariaOpcao(item, caminho);
     });
   }

@@ -32,17 +32,19 @@ export class ItensChecklistPage extends Module {
           vistorias: i.get(VistoriasStoreToken),
           servico: ChecklistService,
           arquivos: files,
-          captura: new CapturaFotoAvaria({
-            permissoes: i.get(PermissoesStoreToken),
-            configApp: () => i.get(ConfigAppStoreToken).configApp,
-            remoteConfig: i.get(RemoteConfigStoreToken),
-            escolheOrigem: showModalBottomSheetOpcoesFoto,
-            abrirCameraCustomizada: (item) =>
-              appNavigator.push(AppRoutes.cameraAvaria, new CameraAvariaPageArgs(item)),
-            seletorImagem: (origem) => picker.pickImage(origem === 'camera' ? 'camera' : 'gallery'),
-            restaurarSystemOverlays: () => i.get(AppStoreToken).restaurarSystemOverlays(),
-            dialogs: i.get(IDialogs),
-          }),
+          captura: () =>
+            new CapturaFotoAvaria({
+              permissoes: i.get(PermissoesStoreToken),
+              configApp: () => i.get(ConfigAppStoreToken).configApp,
+              remoteConfig: i.get(RemoteConfigStoreToken),
+              escolheOrigem: showModalBottomSheetOpcoesFoto,
+              abrirCameraCustomizada: (item) =>
+                appNavigator.push(AppRoutes.cameraAvaria, new CameraAvariaPageArgs(item)),
+              seletorImagem: (origem) =>
+                picker.pickImage(origem === 'camera' ? 'camera' : 'gallery'),
+              restaurarSystemOverlays: () => i.get(AppStoreToken).restaurarSystemOverlays(),
+              dialogs: i.get(IDialogs),
+            }),
         });
       }),
     ];

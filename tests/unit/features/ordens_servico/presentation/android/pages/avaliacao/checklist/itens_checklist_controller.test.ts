@@ -85,7 +85,7 @@ function controllerSobre(grupo: Grupo | undefined) {
       reloadVistoria: () => Promise.resolve(),
     },
     servico: ChecklistService,
-    captura: capturaRecusada(),
+    captura: capturaRecusada,
     arquivos: { readFile: () => Promise.reject(new Error('no files here')) },
   });
 }
@@ -213,7 +213,7 @@ describe('ItensChecklistController saves on the real engine', () => {
     return new ItensChecklistController({
       vistorias: store,
       servico: ChecklistService,
-      captura: capturaRecusada(),
+      captura: capturaRecusada,
       arquivos: amb.files,
     });
   }
