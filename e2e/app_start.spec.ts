@@ -40,10 +40,10 @@ test.describe('app start', () => {
     );
   });
 
-  test('opens a deep route with its placeholder screen', async ({ page }) => {
+  test('opens a deep route with its screen', async ({ page }) => {
     const app = new AppPage(page);
     await app.open('/agenda/');
-    await expect(page.locator('.ion-page ion-title')).toHaveText('Agenda');
+    await expect(page.getByTestId('agenda-page')).toBeVisible();
   });
 });
 

@@ -26,7 +26,7 @@ const home = (login: LoginPage) => login.page.locator('.ion-page:not(.ion-page-h
 async function entrarAteHome(login: LoginPage, credenciais: Credenciais): Promise<void> {
   await login.entrarCom(credenciais);
   await expect(login.page).toHaveURL(/\/home\/$/);
-  await expect(home(login)).toHaveText('Norvalis - Vistorias');
+  await expect(home(login)).toHaveText('Home');
 }
 
 test.describe('sign-in', () => {

@@ -2,9 +2,6 @@ import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
 import { expect, telaVisivel, test } from './support/vistorias_fixture';
 
 test.describe('inspection list', () => {
-  // The road goes through the home screen's "O.S." button, which the home screen's own work adds.
-  test.fixme();
-
   test('is reached after signing in, at "/vistorias/"', async ({ vistorias, devApi }) => {
     await expect(vistorias).toHaveURL(/\/vistorias\/$/);
     await expect(telaVisivel(vistorias).locator('ion-title')).toBeVisible();

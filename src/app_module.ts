@@ -62,8 +62,13 @@ import { appSqliteDriver } from './core/infra/sqlite/app_sqlite_driver';
 import { SqlProvider, SqlProviderToken } from './core/infra/sqlite/sql_provider';
 import { CapacitorSystemBars } from './core/infra/system_bars/capacitor_system_bars';
 import { ISystemBars } from './core/infra/system_bars/i_system_bars';
+import { createInAppBrowser } from './core/infra/in_app_browser/create_in_app_browser';
+import { IInAppBrowser } from './core/infra/in_app_browser/i_in_app_browser';
 import { createUrlLauncher } from './core/infra/url_launcher/create_url_launcher';
 import { IUrlLauncher } from './core/infra/url_launcher/i_url_launcher';
+import { AppLauncher, AppLauncherToken } from './core/infra/utils/app_launcher';
+import { IClipboard } from './core/infra/clipboard/i_clipboard';
+import { WebClipboard } from './core/infra/clipboard/web_clipboard';
 import { AlterarSenhaObrigatoria } from './core/presentation/alterar_senha_obrigatoria';
 import { AppStore, AppStoreToken } from './core/presentation/stores/app_store';
 import { AuthStore, AuthStoreToken } from './core/presentation/stores/auth_store';
@@ -77,7 +82,12 @@ import { IDialogs } from './core/presentation/dialogs/i_dialogs';
 import { GlobalScaffold } from './core/presentation/hosts/global_scaffold';
 import { IGlobalScaffold } from './core/presentation/hosts/i_global_scaffold';
 import { AgendaModule } from './features/agenda/agenda_module';
+import { AgendaVistoriadorStoreToken } from './features/agenda/presentation/stores/agenda_vistoriador_store';
 import { ConfigAppModule } from './features/config_app/config_app_module';
+import {
+  HomeController,
+  HomeControllerToken,
+} from './features/home/presentation/pages/home/home_controller';
 import { LoginAPI } from './features/login/infra/api/login_api';
 import { LoginModule } from './features/login/login_module';
 import { OrdensServicoModule } from './features/ordens_servico/ordens_servico_module';
@@ -130,6 +140,9 @@ export class AppModule extends Module {
       Bind.lazySingleton(IPackageInfo, () => new CapacitorPackageInfo()),
       Bind.lazySingleton(ISystemBars, () => new CapacitorSystemBars()),
       Bind.lazySingleton(IUrlLauncher, () => createUrlLauncher()),
+      Bind.lazySingleton(AppLauncherToken, (i) => new AppLauncher(i.get(IUrlLauncher))),
+      Bind.lazySingleton(IClipboard, (): IClipboard => new WebClipboard()),
+      Bind.lazySingleton(IInAppBrowser, () => createInAppBrowser()),
       Bind.lazySingleton(ICrashReporting, () => createCrashReporting()),
       Bind.lazySingleton(IVendorServices, () => new FirebaseVendorServices()),
       Bind.lazySingleton(IOrientationLock, () => new CapacitorOrientationLock()),
@@ -194,6 +207,15 @@ export class AppModule extends Module {
         await DialogAlteraSenha.show({ dismissible: false });
       }),
       Bind.lazySingleton(INorvalisAPI, (): INorvalisAPI => new NorvalisAPI()),
+      // The home screen has no module of its own: the root binds its controller.
+      Bind.controller(
+        HomeControllerToken,
+        (i) =>
+          new HomeController({
+            agenda: i.get(AgendaVistoriadorStoreToken),
+            scaffold: GlobalScaffold.instance,
+          }),
+      ),
       Bind.lazySingleton(IDialogs, (): IDialogs => new HostDialogs()),
       Bind.lazySingleton(IGlobalScaffold, (): IGlobalScaffold => GlobalScaffold.instance),
       Bind.lazySingleton(
@@ -221,6 +243,7 @@ export class AppModule extends Module {
         lazyPage(() =>
           import('./features/home/presentation/pages/home/home_page').then((m) => m.HomePage),
         ),
+        HomeControllerToken,
       ),
       Route.module(AppMounts.vistorias, () => new OrdensServicoModule()),
       Route.module(AppMounts.configApp, () => new ConfigAppModule()),

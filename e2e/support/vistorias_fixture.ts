@@ -19,6 +19,11 @@ export async function entrarNasVistorias(page: Page, credenciais = VISTORIADOR):
   await login.pronto();
   await login.entrarCom(credenciais);
   await expect(page).toHaveURL(/\/home\/$/);
+  await abrirLista(page);
+}
+
+/** Opens the list from the home screen's "O.S." button. */
+export async function abrirLista(page: Page): Promise<void> {
   await telaVisivel(page).getByRole('button', { name: 'O.S.' }).click();
   await expect(page).toHaveURL(/\/vistorias\/$/);
 }

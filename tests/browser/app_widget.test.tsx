@@ -67,10 +67,7 @@ describe('NorvalisApp', () => {
 
   it('switches the theme without remounting the current screen or losing the stack', async () => {
     void appNavigator.push(AppRoutes.home);
-    await until(
-      () => appNavigator.currentPath === '/home/' && pageTitled('Norvalis - Vistorias'),
-      'home',
-    );
+    await until(() => appNavigator.currentPath === '/home/' && pageTitled('Home'), 'home');
     const home = document.querySelector('.ion-page:not(.ion-page-hidden)');
     const store = app.root.get(AppStoreToken);
 

@@ -6,6 +6,11 @@ import { Bind, type Binding } from '../../src/core/infra/modular/binding';
 import { ModularApp } from '../../src/core/infra/modular/modular_app';
 import { Module, Route } from '../../src/core/infra/modular/module';
 import { AppMounts } from '../../src/app_routes';
+import { NoCrashReporting } from '../../src/core/infra/crash_reporting/no_crash_reporting';
+import { appNavigator, type AppNavigator } from '../../src/core/infra/modular/app_navigator';
+import { VistoriasService } from '../../src/features/ordens_servico/domain/services/vistorias_service';
+import { VistoriasStore } from '../../src/features/ordens_servico/presentation/stores/vistorias_store';
+import { AuthStore, AuthStoreToken } from '../../src/core/presentation/stores/auth_store';
 import { IFileStore } from '../../src/core/infra/files/i_file_store';
 import { MemoryFileStore } from '../../src/core/infra/files/memory_file_store';
 import { BaseSqlite } from '../../src/core/infra/sqlite/base_sqlite';
@@ -45,28 +50,40 @@ export const VISTORIADOR = new LoginModel(CNPJ_VISTORIADOR, 'vistoriador', 'Vist
 
 /**
  * A root module around the inspection feature, on the given database and REST client, with the
- * root's other bindings the test needs (the documents in memory unless one of them binds
- * `IFileStore`): the feature imported, and mounted at "/vistorias/", as the root does.
+ * root's other bindings the test needs, each in place of a default of its token (the documents in
+ * memory and nobody signed in unless they say otherwise): the feature imported, and mounted at
+ * "/vistorias/", as the root does.
  */
 export function raizDeVistorias(
   localDatabase: ILocalDatabase,
   client: INorvalisAPI,
   extras: readonly Binding[] = [],
 ): Module {
-  const files = extras.some((b) => b.token === IFileStore)
-    ? []
-    : [Bind.singleton(IFileStore, (): IFileStore => new MemoryFileStore())];
   class Raiz extends Module {
     override get imports() {
       return [new OrdensServicoModule()];
     }
     override get binds() {
-      return [
+      const padroes: Binding[] = [
         Bind.singleton(ILocalDatabase, () => localDatabase),
         Bind.singleton(INorvalisAPI, () => client),
-        ...files,
-        ...extras,
+        Bind.singleton(IFileStore, (): IFileStore => new MemoryFileStore()),
+        // The list screen reads the signed-in user; nobody is signed in here.
+        Bind.singleton(
+          AuthStoreToken,
+          () =>
+            new AuthStore({
+              versaoApp: () => undefined,
+              loginApi: () => {
+                throw new Error('No password change around the inspection feature');
+              },
+              crashReporting: () => new NoCrashReporting(),
+              api: client,
+              navigator: appNavigator,
+            }),
+        ),
       ];
+      return [...padroes.filter((p) => !extras.some((e) => e.token.id === p.token.id)), ...extras];
     }
     override get routes() {
       return [Route.module(AppMounts.vistorias, () => new OrdensServicoModule())];
@@ -82,6 +99,16 @@ export function appDeVistorias(
   extras: readonly Binding[] = [],
 ): ModularApp {
   return new ModularApp(raizDeVistorias(localDatabase, client, extras));
+}
+
+/** The open-inspection store as the module builds it, on a navigator whose pushes the test sees. */
+export function vistoriasStoreDe(app: ModularApp, navigator: AppNavigator): VistoriasStore {
+  return new VistoriasStore({
+    repositorio: app.get(IVistoriaRepositorio),
+    novoRepositorio: () => app.get(IVistoriaRepositorio),
+    servico: VistoriasService,
+    navigator,
+  });
 }
 
 /** A REST client signed in at the stand-in, or not signed in without a login. */

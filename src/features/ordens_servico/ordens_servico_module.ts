@@ -9,6 +9,7 @@ import { placeholderModule } from '../../core/presentation/pages/placeholder_mod
 import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
 import { VistoriasService } from './domain/services/vistorias_service';
 import { VistoriasStore, VistoriasStoreToken } from './presentation/stores/vistorias_store';
+import { VistoriasPage } from './presentation/android/pages/lista_os/vistorias_page';
 import { VistoriasDAO } from './infra/dao/vistorias_dao';
 import { VistoriasDAOImpl } from './infra/dao/vistorias_dao_impl';
 import { GruposDAO } from './infra/dao/grupos_dao';
@@ -146,7 +147,7 @@ export class OrdensServicoModule extends Module {
   override get routes() {
     const r = OrdensServicoRoutes;
     return [
-      Route.module(r.inicio.path, placeholderModule('Vistorias')),
+      Route.module(r.inicio.path, () => new VistoriasPage()),
       Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
       Route.module(r.checklistVistoria.path, () => new GruposChecklistPage()),
       Route.child(r.assinaturaVistoria, placeholderPage('Assinatura')),

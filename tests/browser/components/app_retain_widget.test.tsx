@@ -1,5 +1,5 @@
 import { AppRoutes } from '../../../src/app_routes';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRetainWidget } from '../../../src/components/app_retain_widget';
 import type { INativeChannel } from '../../../src/core/infra/native_channel/i_native_channel';
 import { RecordingNavigator } from '../../support/recording_navigator';
@@ -22,7 +22,8 @@ describe('AppRetainWidget', () => {
   it('lets back close a pushed screen and sends the app to the background on its own screen', async () => {
     const { navigator } = new RecordingNavigator('/home/');
     let fechou = 0;
-    navigator.onBackAtRoot = () => (fechou += 1);
+    const fechar = () => (fechou += 1);
+    navigator.onBackAtRoot = fechar;
     const channel = new RecordingChannel();
     const container = await mountApp(
       <AppRetainWidget navigator={navigator} channel={channel}>
@@ -30,6 +31,10 @@ describe('AppRetainWidget', () => {
       </AppRetainWidget>,
     );
     expect(container.querySelector('.guardada')?.textContent).toBe('Início');
+    // The guard is set by an effect, which a busy machine may run after the first paint.
+    await vi.waitFor(() => {
+      expect(navigator.onBackAtRoot).not.toBe(fechar);
+    });
 
     const resultado = navigator.push(AppRoutes.agenda);
     navigator.back();

@@ -33,6 +33,7 @@ export class AppNavigator {
   private entries: Entry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<StackListener>();
+  private readonly backHandlers: (() => boolean)[] = [];
   /** What the back button does on the first screen (the platform decides: leave, minimise). */
   onBackAtRoot: () => void = () => undefined;
 
@@ -109,8 +110,24 @@ export class AppNavigator {
     router.push(route.path, 'root', 'replace');
   }
 
+  /**
+   * Lets a screen or its sheet answer the back button first (closing the sheet, refusing while
+   * an operation runs): the newest handler is asked first, and one that answers true has taken
+   * the press. Answers the unsubscribe.
+   */
+  onBack(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.lastIndexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
   /** The hardware back button. */
   back(): void {
+    for (const handler of [...this.backHandlers].reverse()) {
+      if (handler()) return;
+    }
     if (!this.pop()) this.onBackAtRoot();
   }
 

@@ -1,3 +1,4 @@
+import { token } from '../modular/token';
 import type { IUrlLauncher } from '../url_launcher/i_url_launcher';
 import { Utils } from './utils';
 
@@ -44,3 +45,5 @@ export class AppLauncher {
     }
   }
 }
+
+export const AppLauncherToken = token<AppLauncher>('AppLauncher');

@@ -10,6 +10,13 @@ export interface SnackBar {
   /** How long it stays, in milliseconds. */
   readonly durationMs?: number;
   readonly color?: 'success' | 'danger' | 'warning' | 'medium';
+  /** A button at the bar's end. */
+  readonly action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
 }
 
 export const SEM_CONEXAO = 'Sem conexão com a internet, os dados podem estar desatualizados.';
@@ -78,6 +85,9 @@ export const GlobalScaffoldHost = observer(function GlobalScaffoldHost({
       duration={bar?.durationMs ?? 4000}
       color={bar?.color}
       position="bottom"
+      buttons={
+        bar?.action && [{ text: bar.action.label, role: 'cancel', handler: bar.action.onPressed }]
+      }
       onDidDismiss={() => {
         if (bar) scaffold.dismissed(bar.id);
       }}

@@ -150,7 +150,7 @@ describe('OrdensServicoModule: screens', () => {
       '/vistorias/',
       navigator,
     );
-    await until(() => tituloVisivel().includes('Vistorias'), 'the inspection list');
+    await until(() => tituloVisivel().includes('Ordens de Serviço'), 'the inspection list');
 
     void navigator.push(AppRoutes.checklist, new ItensChecklistPageArgs());
     await until(() => tituloVisivel().includes('Checklist'), 'the item pages');

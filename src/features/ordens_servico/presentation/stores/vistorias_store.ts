@@ -47,7 +47,7 @@ export interface VistoriasStoreDeps {
  * screen that starts it without waiting raises no unhandled rejection, since the failure is
  * already shown by the store's observables.
  */
-function semRejeicaoSolta<T>(promise: Promise<T>): Promise<T> {
+export function semRejeicaoSolta<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => undefined);
   return promise;
 }

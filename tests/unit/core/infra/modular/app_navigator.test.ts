@@ -113,4 +113,31 @@ describe('AppNavigator', () => {
     expect(navigator.popEntry(id, 'agora')).toBe(true);
     await expect(result).resolves.toBe('agora');
   });
+
+  it('asks the newest back handler first and pops only when none takes the press', () => {
+    const { navigator } = started();
+    void navigator.push(Rotas.agenda);
+    void navigator.push(Rotas.reagendamento, 'agenda');
+    const asked: string[] = [];
+    let sheetOpen = true;
+    navigator.onBack(() => {
+      asked.push('screen');
+      return false;
+    });
+    const removeSheet = navigator.onBack(() => {
+      asked.push('sheet');
+      return sheetOpen;
+    });
+    navigator.back();
+    expect(asked).toEqual(['sheet']);
+    expect(navigator.currentPath).toBe('/agenda/reagendamento/');
+    sheetOpen = false;
+    navigator.back();
+    expect(asked).toEqual(['sheet', 'sheet', 'screen']);
+    expect(navigator.currentPath).toBe('/agenda/');
+    removeSheet();
+    navigator.back();
+    expect(asked).toEqual(['sheet', 'sheet', 'screen', 'screen']);
+    expect(navigator.currentPath).toBe('/home/');
+  });
 });

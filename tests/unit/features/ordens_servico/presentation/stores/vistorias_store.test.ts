@@ -9,8 +9,6 @@ import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sql
 import { TiposDadosImagem } from '../../../../../../src/features/ordens_servico/domain/enums/tipos_dados_imagem';
 import { OrdemServico } from '../../../../../../src/features/ordens_servico/domain/models/ordem_servico';
 import type { Vistoria } from '../../../../../../src/features/ordens_servico/domain/models/vistoria';
-import { IVistoriaRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_vistoria_repositorio';
-import { VistoriasService } from '../../../../../../src/features/ordens_servico/domain/services/vistorias_service';
 import { DadosVeiculoOriginalAlteradosDAO } from '../../../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_alterados_dao';
 import { InfoVistoriaDAO } from '../../../../../../src/features/ordens_servico/infra/dao/info_vistoria_dao';
 import { VistoriaDadosVeiculoAlteracaoDAO } from '../../../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao';
@@ -41,6 +39,7 @@ import {
   clienteDoStandIn,
   gravaVistorias,
   VISTORIADOR,
+  vistoriasStoreDe,
 } from '../../../../../support/vistorias_repositorio_harness';
 
 const COMUM = VISTORIAS_DO_SEED.comum;
@@ -81,13 +80,7 @@ beforeEach(async () => {
     buildVistoriaColecao(),
   ]);
   nav = new RecordingNavigator('/vistorias/');
-  // The store as the module builds it, on a navigator whose pushes the test sees.
-  store = new VistoriasStore({
-    repositorio: app.get(IVistoriaRepositorio),
-    novoRepositorio: () => app.get(IVistoriaRepositorio),
-    servico: VistoriasService,
-    navigator: nav.navigator,
-  });
+  store = vistoriasStoreDe(app, nav.navigator);
   standIn.api.received.clear();
 });
 
