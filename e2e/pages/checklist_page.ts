@@ -6,8 +6,9 @@ import { telaVisivel } from '../support/vistorias_fixture';
 export class ChecklistPage {
   constructor(readonly page: Page) {}
 
+  /** The screen on top, the group list or the item pages. */
   get tela(): Locator {
-    return telaVisivel(this.page);
+    return telaVisivel(this.page).and(this.page.getByTestId(/^(grupos|itens)-checklist-page$/));
   }
 
   grupo(descricao: string): Locator {

@@ -142,7 +142,7 @@ export const ItensChecklistScreen = observer(function ItensChecklistScreen() {
     (tipoVeiculo === TipoVeiculo.moto ? 0.2361111111111111 : 0.3611111111111111) * width;
 
   return (
-    <IonPage>
+    <IonPage data-testid="itens-checklist-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

@@ -127,7 +127,7 @@ export const GruposChecklistScreen = observer(function GruposChecklistScreen() {
   };
 
   return (
-    <IonPage>
+    <IonPage data-testid="grupos-checklist-page">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
