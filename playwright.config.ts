@@ -26,6 +26,7 @@ export default defineConfig({
   },
   projects: [{ name: 'pixel7' }],
   // The test build (npm run build:test) is served as the phone would load it.
+  globalSetup: './e2e/support/global_setup.ts',
   webServer: {
     command: `npx vite preview --mode test --outDir dist-test --port ${PORT} --strictPort`,
     url: `http://localhost:${PORT}/`,

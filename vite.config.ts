@@ -5,11 +5,18 @@ import { buildSettingsCheck } from './build/build_settings_plugin.ts';
 import { bundleOptions } from './build/bundle_options.ts';
 import { contentSecurityPolicyMeta } from './build/content_security_policy_plugin.ts';
 import { ionicReactSplit } from './build/ionic_react_split_plugin.ts';
+import { stripAssetSourceMaps } from './build/strip_asset_source_maps_plugin.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicReactSplit(), buildSettingsCheck(), contentSecurityPolicyMeta()],
+  plugins: [
+    react(),
+    ionicReactSplit(),
+    buildSettingsCheck(),
+    contentSecurityPolicyMeta(),
+    stripAssetSourceMaps(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

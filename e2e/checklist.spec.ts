@@ -28,7 +28,7 @@ async function abreChecklist(page: Page): Promise<ChecklistPage> {
   await page.evaluate((id) => window.__e2e?.abrirVistoria(id), COMUM);
   await expect(page).toHaveURL(/\/vistoria_detalhes\/$/);
   await page.evaluate(() => {
-    window.__e2e?.abrirChecklist();
+    window.norvalisE2E?.push('/vistorias/checklist_vistoria/');
   });
   await expect(page).toHaveURL(/\/checklist_vistoria\/$/);
   return new ChecklistPage(page);
@@ -89,7 +89,7 @@ test.describe('checklist', () => {
     await expect(c.grupo('Pneus')).toContainText('1/1');
     await expect(c.grupo('Vidros E Iluminação')).toContainText('2/2');
 
-    expect(await page.evaluate(() => window.__e2e?.enviarVistoria())).toBeUndefined();
+    expect(await page.evaluate(() => window.norvalisE2E?.postarVistoria())).toBe('sucesso');
 
     const avaliacao = devApi.data.avaliacoes[COMUM] as {
       lstGrupos: {
@@ -148,7 +148,7 @@ test.describe('checklist', () => {
     // The retaken item is complete again: the view moves on to the first open item.
     await expect(c.contador).toHaveText('2 de 3');
 
-    expect(await page.evaluate(() => window.__e2e?.enviarVistoria())).toBeUndefined();
+    expect(await page.evaluate(() => window.norvalisE2E?.postarVistoria())).toBe('sucesso');
     const avarias = devApi.data.fotosRecebidas.filter((f) => f.endpoint === '/PostSalvaFotoAvaria');
     expect(avarias).toHaveLength(1);
     expect(avarias[0]?.id).toBe(111);

@@ -41,6 +41,8 @@ import { IFileStore } from './core/infra/files/i_file_store';
 import { IHaptics } from './core/infra/haptics/i_haptics';
 import { WebHaptics } from './core/infra/haptics/web_haptics';
 import { CameraPluginChannels } from '../plugins/camera/camera_plugin_channels';
+import { VisionNativeChannel } from '../plugins/vision/vision_native_channel';
+import { WebVisionChannel } from '../plugins/vision/web/web_vision_channel';
 import { LazyWebCamera } from '../plugins/camera/web/lazy_web_camera';
 import { OpfsFileStore } from './core/infra/files/opfs_file_store';
 import { INorvalisAPI } from './core/infra/api/tessaron/i_norvalis_api';
@@ -136,6 +138,8 @@ export class AppModule extends Module {
       Bind.lazySingleton(IFileStore, () => new OpfsFileStore()),
       // The camera plug-in's native side is answered in the web view, on Android too.
       Bind.lazySingleton(CameraPluginChannels, (i) => new LazyWebCamera(i.get(IFileStore))),
+      // So is the vision plug-in's: text recognition runs in the web view.
+      Bind.lazySingleton(VisionNativeChannel, (i) => new WebVisionChannel(i.get(IFileStore))),
       Bind.lazySingleton(IHaptics, (): IHaptics => new WebHaptics()),
       Bind.lazySingleton(IPackageInfo, () => new CapacitorPackageInfo()),
       Bind.lazySingleton(ISystemBars, () => new CapacitorSystemBars()),

@@ -5,6 +5,7 @@ import { Module, Route } from './core/infra/modular/module';
 import { e2eScriptReader } from './core/infra/sqlite/e2e_script_reader';
 import { lerAsset } from './core/infra/sqlite/ler_asset';
 import { GalleryPage } from './core/presentation/pages/gallery/gallery_page';
+import { installEnvioE2EHooks } from './e2e_envio_hooks';
 import { E2EHooksToken, installE2EHooks } from './e2e_hooks';
 
 const TESTE = import.meta.env.MODE === 'test';
@@ -24,6 +25,7 @@ class E2EHooksModule extends Module {
 export class DevAppModule extends AppModule {
   constructor() {
     super(TESTE ? { lerScript: e2eScriptReader(lerAsset) } : {});
+    if (TESTE) installEnvioE2EHooks(window);
   }
 
   override get imports() {

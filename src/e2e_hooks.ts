@@ -1,7 +1,6 @@
-import { when } from 'mobx';
 import { AppRoutes } from './app_routes';
-import { appNavigator } from './core/infra/modular/app_navigator';
 import { SimNao } from './core/domain/enums/sim_nao';
+import { appNavigator } from './core/infra/modular/app_navigator';
 import { IFileStore } from './core/infra/files/i_file_store';
 import type { Injector } from './core/infra/modular/injector';
 import { token } from './core/infra/modular/token';
@@ -27,13 +26,6 @@ import { VistoriasStoreToken } from './features/ordens_servico/presentation/stor
 export interface E2EHooks {
   /** Downloads the first page of the list, then opens the inspection as the list does. */
   abrirVistoria(idVistoria: number): Promise<void>;
-  /** Opens the checklist groups over the current screen, as the details screen's button does. */
-  abrirChecklist(): void;
-  /**
-   * Sends the open inspection as the details screen does and waits for the send's end: the
-   * failure's text, or nothing when it succeeded.
-   */
-  enviarVistoria(): Promise<string | undefined>;
   /** Stores a drawn signature. */
   gravarAssinatura(idVistoria: number): Promise<void>;
   /** Stores a label in the given state ("aguardando_envio", "etiqueta_invalida", "vinculada"). */
@@ -42,6 +34,22 @@ export interface E2EHooks {
   gravarFotos(idVistoria: number, quantas: number): Promise<void>;
   /** The ids of the inspections with anything left to send. */
   pendentes(): Promise<number[]>;
+  /** Opens the signature or the QR-label screen over the current one, as the details screen does. */
+  abrirTela(tela: 'assinatura' | 'etiqueta'): void;
+  /** The Android back key. */
+  voltar(): void;
+  /** Closes the open inspection, as leaving the details screen does. */
+  fecharVistoria(): void;
+  /** Publishes the inspection read from the device as the open one, without navigating. */
+  publicarVistoria(idVistoria: number): Promise<void>;
+  /** What the open-inspection store holds: its signature (with the file's bytes) and label. */
+  vistoriaAberta(): Promise<VistoriaAbertaE2E | undefined>;
+}
+
+export interface VistoriaAbertaE2E {
+  readonly idVistoria: number;
+  readonly assinatura?: { readonly caminho: string; readonly bytes: number[] };
+  readonly etiqueta?: { readonly link: string; readonly status: string };
 }
 
 declare global {
@@ -61,10 +69,18 @@ async function jpeg(cor: string): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-async function aberta(idVistoria: number): Promise<Vistoria> {
+/** The inspection from the device, after the list's first page was downloaded when it is not. */
+async function aberta(i: Injector, idVistoria: number): Promise<Vistoria> {
+  if (!(await i.get(IVistoriaRepositorio).vistoriaExiste(idVistoria))) await baixar(i);
   const vistoria = await VistoriasService.abreVistoriaCompleta(idVistoria);
   if (!vistoria) throw new Error(`Inspection ${idVistoria} is not on the device`);
   return vistoria;
+}
+
+function baixar(i: Injector): Promise<unknown> {
+  return i
+    .get(IVistoriaRepositorio)
+    .buscarVistoriasAPI(FiltroListaOS.empty.copyWith({ pagina: 1 }));
 }
 
 export function installE2EHooks(i: Injector): E2EHooks {
@@ -75,24 +91,15 @@ export function installE2EHooks(i: Injector): E2EHooks {
         .buscarVistoriasAPI(FiltroListaOS.empty.copyWith({ pagina: 1 }));
       await i.get(VistoriasStoreToken).detalhesVistoria(idVistoria);
     },
-    abrirChecklist() {
-      void appNavigator.push(AppRoutes.checklistVistoria);
-    },
-    async enviarVistoria() {
-      const store = i.get(VistoriasStoreToken);
-      await store.postarVistoria();
-      await when(() => store.streamPostaVistoria?.status === 'done');
-      const erro = store.streamPostaVistoria?.error;
-      return erro === undefined ? undefined : erro instanceof Error ? erro.message : 'failed';
-    },
     async gravarAssinatura(idVistoria) {
-      const vistoria = await aberta(idVistoria);
+      const vistoria = await aberta(i, idVistoria);
       await AssinaturasService.salvarAssinatura(
         vistoria,
         new SignatureImageResult(await jpeg('#222')),
       );
     },
     async gravarEtiqueta(idVistoria, status) {
+      await aberta(i, idVistoria);
       const statusEtiqueta = StatusEtiqueta.values.find((s) => s.name === status);
       if (!statusEtiqueta) throw new Error(`Unknown label state ${status}`);
       await i.get(IEtiquetaQRCodeRepositorio).insertOrUpdateEtiquetaQRCode(
@@ -104,7 +111,7 @@ export function installE2EHooks(i: Injector): E2EHooks {
       );
     },
     async gravarFotos(idVistoria, quantas) {
-      const vistoria = await aberta(idVistoria);
+      const vistoria = await aberta(i, idVistoria);
       const pasta = await PastaVistoria.caminho(vistoria);
       const slots = vistoria.listaFotos.slice(0, quantas);
       for (const [n, slot] of slots.entries()) {
@@ -125,6 +132,35 @@ export function installE2EHooks(i: Injector): E2EHooks {
     async pendentes() {
       const locais = await i.get(IVistoriaRepositorio).buscarLocal();
       return locais.map((v) => v.idVistoria);
+    },
+    abrirTela(tela) {
+      void appNavigator.push(
+        tela === 'assinatura' ? AppRoutes.assinaturaVistoria : AppRoutes.vinculaEtiquetaQrCode,
+      );
+    },
+    voltar() {
+      appNavigator.back();
+    },
+    fecharVistoria() {
+      i.get(VistoriasStoreToken).closeVistoria();
+    },
+    async publicarVistoria(idVistoria) {
+      const vistoria = await aberta(i, idVistoria);
+      await i.get(VistoriasStoreToken).reloadVistoria({ vistoria });
+    },
+    async vistoriaAberta() {
+      const atual = i.get(VistoriasStoreToken).vistoriaAtual;
+      const vistoria = atual.state === 'fulfilled' ? atual.value : undefined;
+      if (!vistoria) return undefined;
+      const { assinatura, etiqueta } = vistoria;
+      return {
+        idVistoria: vistoria.idVistoria,
+        assinatura: assinatura && {
+          caminho: assinatura.caminhoImagem,
+          bytes: [...(await i.get(IFileStore).readFile(assinatura.caminhoImagem))],
+        },
+        etiqueta: etiqueta && { link: etiqueta.linkQRCode, status: etiqueta.statusEtiqueta.name },
+      };
     },
   };
   window.__e2e = hooks;

@@ -12,6 +12,8 @@ import { installBackButton } from './core/infra/modular/back_button';
 import { ModularApp } from './core/infra/modular/modular_app';
 import { IOrientationLock } from './core/infra/orientation/i_orientation_lock';
 import { IVendorServices } from './core/infra/vendor/i_vendor_services';
+import { CameraPluginChannels } from '../plugins/camera/camera_plugin_channels';
+import { LeitorQrCodeAndroid } from '../plugins/qr_reader/android/leitor_qr_code_android';
 import { dialogHost } from './components/dialogs/dialog_host';
 import { guardReactionErrors, viewErrorOptions } from './core/presentation/view_error_guard';
 import { showFatal } from './show_fatal';
@@ -68,6 +70,8 @@ async function main(root: HTMLElement): Promise<void> {
     .lockPortraitUp()
     .catch(() => undefined);
   void installBackButton(appNavigator, dialogHost);
+  // The QR reader of the whole process, on the camera plug-in (which loads on first use).
+  LeitorQrCodeAndroid.registerWith(app.get(CameraPluginChannels));
 
   createRoot(root, viewErrorOptions(crash)).render(
     <StrictMode>

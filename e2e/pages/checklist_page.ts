@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type {} from '../../src/e2e_envio_hooks';
 import type {} from '../../src/e2e_hooks';
 import { telaVisivel } from '../support/vistorias_fixture';
 

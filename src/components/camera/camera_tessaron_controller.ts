@@ -21,7 +21,7 @@ export interface CameraTessaronControllerDeps {
   readonly channels: CameraPluginChannels;
   /** The app-wide orientation store, looked up at each use (none outside the app). */
   readonly orientationStore: () => OrientationStore | undefined;
-  readonly haptics: IHaptics;
+  readonly haptics: Pick<IHaptics, 'heavyImpact'>;
   /** Where failures of the camera's events go; the app's error guard by default. */
   readonly reportError?: ErrorReporter;
 }

@@ -2,6 +2,7 @@ import { IFileStore } from '../../core/infra/files/i_file_store';
 import { Bind, type Binding } from '../../core/infra/modular/binding';
 import { appNavigator } from '../../core/infra/modular/app_navigator';
 import type { Token } from '../../core/infra/modular/token';
+import { lazyPage } from '../../core/infra/modular/lazy_page';
 import { Module, Route } from '../../core/infra/modular/module';
 import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
@@ -59,6 +60,10 @@ import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio
 import { OrdensServicoRoutes } from './ordens_servico_routes';
 import { ItensChecklistPage } from './presentation/android/pages/avaliacao/checklist/itens_checklist_page';
 import { GruposChecklistPage } from './presentation/android/pages/avaliacao/grupos_checklist/grupos_checklist_page';
+import { AssinaturaPageModule } from './presentation/android/pages/avaliacao/assinatura/assinatura_page_module';
+import { VinculaQrCodePage } from './presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page';
+import { AberturaOSPageModule } from './presentation/android/pages/abertura_os/abertura_os_page_module';
+import { OcrPlacaPageModule } from './presentation/android/pages/abertura_os/ocr_placa_page_module';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -150,16 +155,23 @@ export class OrdensServicoModule extends Module {
       Route.module(r.inicio.path, () => new VistoriasPage()),
       Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
       Route.module(r.checklistVistoria.path, () => new GruposChecklistPage()),
-      Route.child(r.assinaturaVistoria, placeholderPage('Assinatura')),
-      Route.module(r.vinculaEtiquetaQrCode.path, placeholderModule('Etiqueta QR Code')),
+      Route.module(r.assinaturaVistoria.path, () => new AssinaturaPageModule()),
+      Route.module(r.vinculaEtiquetaQrCode.path, () => new VinculaQrCodePage()),
       Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
       Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
-      Route.module(r.aberturaOs.path, placeholderModule('Abertura de O.S.')),
+      Route.module(r.aberturaOs.path, () => new AberturaOSPageModule()),
       Route.module(r.fotosVistoria.path, placeholderModule('Fotos')),
       Route.module(r.checklist.path, () => new ItensChecklistPage()),
-      Route.child(r.dadosVeiculoVistoria, placeholderPage('Dados do Veículo')),
+      Route.child(
+        r.dadosVeiculoVistoria,
+        lazyPage(() =>
+          import('./presentation/android/pages/avaliacao/dados_veiculo/vistoria_dados_veiculo_consulta_page').then(
+            (m) => m.VistoriaDadosVeiculoConsultaPage,
+          ),
+        ),
+      ),
       Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
-      Route.module(r.ocrPlacaPage.path, placeholderModule('Foto da Placa')),
+      Route.module(r.ocrPlacaPage.path, () => new OcrPlacaPageModule()),
       Route.child(r.veiculoOriginal, placeholderPage('Veículo Original')),
       Route.child(r.avaliadores, placeholderPage('Avaliadores')),
     ];

@@ -106,3 +106,19 @@ export function track<T>(promise: Promise<T>): { done: boolean; value: T | undef
   });
   return state;
 }
+
+/** Opens the dialog's drop-down and picks the option of that label from its popover. */
+export async function chooseOption(modal: HTMLIonModalElement, label: string): Promise<void> {
+  await userEvent.click(modal.querySelector('ion-select')!);
+  let popover: HTMLIonPopoverElement | undefined;
+  await until(() => {
+    popover = [...document.querySelectorAll('ion-popover')].find(
+      (p) => !p.classList.contains('overlay-hidden'),
+    );
+    return popover !== undefined;
+  }, 'the options');
+  await settled();
+  await page.elementLocator(popover!).getByText(label, { exact: true }).click();
+  await until(() => !popover!.isConnected || popover!.classList.contains('overlay-hidden'));
+  await settled();
+}

@@ -37,7 +37,7 @@ export async function makeFakeCameraVideo(): Promise<string> {
   return video;
 }
 
-async function qrPng(text: string, size: number): Promise<Uint8Array> {
+export async function qrPng(text: string, size: number): Promise<Uint8Array> {
   const wasm = readFileSync(require.resolve('zxing-wasm/writer/zxing_writer.wasm'));
   prepareZXingModule({ overrides: { wasmBinary: wasm.buffer } });
   const written = await writeBarcode(text, { format: 'QRCode', scale: -size });
@@ -68,7 +68,7 @@ function sceneFilter(): string {
 }
 
 /** Debian's ffmpeg and a DejaVu font; installed with apt-get when missing and run as root. */
-function ensureFfmpeg(): void {
+export function ensureFfmpeg(): void {
   if (spawnSync('ffmpeg', ['-version']).status === 0) return;
   if (process.getuid?.() !== 0) {
     throw new Error('ffmpeg is needed for the camera tests: sudo apt-get install -y ffmpeg');

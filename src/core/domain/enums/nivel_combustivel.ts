@@ -1,11 +1,11 @@
 import { EnumMember } from './enum_member';
 
 export class NivelCombustivel extends EnumMember {
-  static readonly vazio = new NivelCombustivel('vazio', 0);
-  static readonly umQuarto = new NivelCombustivel('umQuarto', 1);
-  static readonly meio = new NivelCombustivel('meio', 2);
-  static readonly tresQuartos = new NivelCombustivel('tresQuartos', 3);
-  static readonly cheio = new NivelCombustivel('cheio', 4);
+  static readonly vazio = new NivelCombustivel('vazio', 0, 'Vazio');
+  static readonly umQuarto = new NivelCombustivel('umQuarto', 1, '1/4');
+  static readonly meio = new NivelCombustivel('meio', 2, 'Meio');
+  static readonly tresQuartos = new NivelCombustivel('tresQuartos', 3, '3/4');
+  static readonly cheio = new NivelCombustivel('cheio', 4, 'Cheio');
   static readonly values: readonly NivelCombustivel[] = [
     NivelCombustivel.vazio,
     NivelCombustivel.umQuarto,
@@ -16,7 +16,12 @@ export class NivelCombustivel extends EnumMember {
 
   declare private readonly enumBrand: 'NivelCombustivel';
 
-  private constructor(name: string, index: number) {
+  private constructor(
+    name: string,
+    index: number,
+    /** The label the screens show. */
+    readonly descricao: string,
+  ) {
     super('NivelCombustivel', name, index);
   }
 

@@ -8,4 +8,10 @@ export class CapacitorOrientationLock implements IOrientationLock {
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   }
+
+  async lockLandscapeLeft(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'landscape-primary' });
+  }
 }

@@ -78,8 +78,9 @@ export const GlobalScaffoldHost = observer(function GlobalScaffoldHost({
     };
   }, [scaffold]);
   return (
+    // One toast for every bar, never remounted: remounting it as a timed-out bar closed made
+    // React remove a node Ionic had already moved, which took the whole app down.
     <IonToast
-      key={bar?.id}
       isOpen={bar !== undefined}
       message={bar?.message}
       duration={bar?.durationMs ?? 4000}

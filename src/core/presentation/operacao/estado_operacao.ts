@@ -25,6 +25,8 @@ export interface TextosOperacao {
   readonly tituloDialogoErro?: string;
   /** Runs when the failure's dialog or panel has been closed. */
   readonly aoFecharErro?: () => void;
+  /** Runs when the success panel's "Ok" has closed it (often closing the screen too). */
+  readonly aoFecharSucesso?: () => void;
 }
 
 /**
@@ -97,8 +99,9 @@ export class EstadoOperacao {
   fechar(): void {
     // Closing twice (a double tap on "Ok") runs the close action once.
     if (this.fechado) return;
-    const erro = this.future.state === 'rejected';
+    const { state } = this.future;
     this.fechado = true;
-    if (erro) this.textos.aoFecharErro?.();
+    if (state === 'rejected') this.textos.aoFecharErro?.();
+    else if (state === 'fulfilled') this.textos.aoFecharSucesso?.();
   }
 }

@@ -14,6 +14,7 @@ import { WindowMotionSource } from '../../../../src/core/infra/device_orientatio
 import { IFileStore } from '../../../../src/core/infra/files/i_file_store';
 import { OpfsFileStore } from '../../../../src/core/infra/files/opfs_file_store';
 import { IHaptics } from '../../../../src/core/infra/haptics/i_haptics';
+import { WebHaptics } from '../../../../src/core/infra/haptics/web_haptics';
 import { AppNavigator } from '../../../../src/core/infra/modular/app_navigator';
 import { Bind } from '../../../../src/core/infra/modular/binding';
 import { ModularApp } from '../../../../src/core/infra/modular/modular_app';
@@ -69,7 +70,7 @@ class TestAppModule extends Module {
     return [
       Bind.lazySingleton(IFileStore, () => files),
       Bind.lazySingleton(CameraPluginChannels, () => this.camera),
-      Bind.lazySingleton(IHaptics, () => ({ heavyImpact: () => undefined })),
+      Bind.lazySingleton(IHaptics, (): IHaptics => new WebHaptics()),
       Bind.lazySingleton(
         OrientationStoreToken,
         () => new OrientationStore(new SensorDeviceOrientation(new WindowMotionSource())),
@@ -84,6 +85,10 @@ class TestAppModule extends Module {
       Bind.lazySingleton(IOrientationLock, () => ({
         lockPortraitUp: () => {
           platform.calls.push('lockPortraitUp');
+          return Promise.resolve();
+        },
+        lockLandscapeLeft: () => {
+          platform.calls.push('lockLandscapeLeft');
           return Promise.resolve();
         },
       })),

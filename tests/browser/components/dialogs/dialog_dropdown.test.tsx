@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
 import { DialogDropdown } from '../../../../src/components/dialogs/dialog_dropdown';
 import { TipoVeiculo } from '../../../../src/core/domain/enums/tipo_veiculo';
-import { mountApp, openDialog, press, tapBarrier, unmountApp } from '../dialog_harness';
-import { settled } from '../../../support/settled';
-import { until } from '../../../support/until';
+import {
+  chooseOption,
+  mountApp,
+  openDialog,
+  press,
+  tapBarrier,
+  unmountApp,
+} from '../dialog_harness';
 
 beforeEach(async () => {
   await mountApp();
@@ -17,21 +21,7 @@ function select(modal: HTMLIonModalElement): HTMLIonSelectElement {
   return el;
 }
 
-async function choose(modal: HTMLIonModalElement, label: string): Promise<void> {
-  await userEvent.click(select(modal));
-  let popover: HTMLIonPopoverElement | undefined;
-  await until(() => {
-    popover =
-      [...document.querySelectorAll('ion-popover')].find(
-        (p) => !p.classList.contains('overlay-hidden'),
-      ) ?? undefined;
-    return popover !== undefined;
-  }, 'the options');
-  await settled();
-  await page.elementLocator(popover!).getByText(label, { exact: true }).click();
-  await until(() => !popover!.isConnected || popover!.classList.contains('overlay-hidden'));
-  await settled();
-}
+const choose = chooseOption;
 
 describe('DialogDropdown', () => {
   it('lists every value by its label, in the order given, under the title', async () => {

@@ -27,7 +27,7 @@ import { ConfigAppModule } from '../../../../src/features/config_app/config_app_
 import { ConfigApp } from '../../../../src/features/config_app/domain/models/config_app';
 import { ConfigAppRepositorio } from '../../../../src/features/config_app/infra/repositories/config_app_repositorio';
 import { ConfigAppStoreToken } from '../../../../src/features/config_app/presentation/stores/config_app_store';
-import { openDialog, press, tapBarrier } from '../../components/dialog_harness';
+import { chooseOption, openDialog, press, tapBarrier } from '../../components/dialog_harness';
 import { settled } from '../../../support/settled';
 import { until } from '../../../support/until';
 import { cssRgb } from '../../../support/css_rgb';
@@ -203,20 +203,7 @@ function card(tela: HTMLElement, titulo: string): HTMLElement {
 const valor = (tela: HTMLElement, titulo: string) =>
   card(tela, titulo).querySelector('p')?.textContent;
 
-async function escolher(modal: HTMLIonModalElement, label: string): Promise<void> {
-  await userEvent.click(modal.querySelector('ion-select')!);
-  let popover: HTMLIonPopoverElement | undefined;
-  await until(() => {
-    popover = [...document.querySelectorAll('ion-popover')].find(
-      (p) => !p.classList.contains('overlay-hidden'),
-    );
-    return popover !== undefined;
-  }, 'the options');
-  await settled();
-  await page.elementLocator(popover!).getByText(label, { exact: true }).click();
-  await until(() => !popover!.isConnected || popover!.classList.contains('overlay-hidden'));
-  await settled();
-}
+const escolher = chooseOption;
 
 async function digitar(modal: HTMLIonModalElement, texto: string): Promise<void> {
   let input: HTMLInputElement | null = null;

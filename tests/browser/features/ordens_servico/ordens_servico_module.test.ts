@@ -156,7 +156,8 @@ describe('OrdensServicoModule: screens', () => {
     await until(() => tituloVisivel().includes('Checklist'), 'the item pages');
 
     void navigator.push(AppRoutes.dadosVeiculoVistoria);
-    await until(() => tituloVisivel().includes('Dados do Veículo'), 'the vehicle data');
+    const dadosVeiculo = () => tituloVisivel().some((t) => t.startsWith('OS Nrº:'));
+    await until(dadosVeiculo, 'the vehicle data');
     navigator.pop();
     await until(() => tituloVisivel().includes('Checklist'), 'the item pages again');
 
@@ -167,6 +168,6 @@ describe('OrdensServicoModule: screens', () => {
       () => [...document.querySelectorAll('.ion-page')].some((p) => !p.querySelector('ion-title')),
       'the route to render without its screen',
     );
-    expect(tituloVisivel()).not.toContain('Dados do Veículo');
+    expect(dadosVeiculo()).toBe(false);
   });
 });

@@ -22,17 +22,25 @@ function pendente<T>() {
 const settled = (operacao: EstadoOperacao) => when(() => operacao.future.state !== 'pending');
 
 describe('EstadoOperacao panels', () => {
-  it('shows processing while pending, then the success panel until "Ok"', async () => {
+  it('shows processing while pending, then the success panel until "Ok", which runs its action once', async () => {
     const operacao = new EstadoOperacao();
     const p = pendente<number>();
-    operacao.acompanhar(p.promise, { processando: 'Salvando', sucesso: 'Salvo!' });
+    const fechou: string[] = [];
+    operacao.acompanhar(p.promise, {
+      processando: 'Salvando',
+      sucesso: 'Salvo!',
+      aoFecharSucesso: () => fechou.push('sucesso'),
+      aoFecharErro: () => fechou.push('erro'),
+    });
     expect(operacao.overlay).toEqual({ tipo: 'processando', mensagem: 'Salvando' });
     expect(operacao.processando).toBe(true);
     p.resolve(1);
     await settled(operacao);
     expect(operacao.overlay).toEqual({ tipo: 'sucesso', mensagem: 'Salvo!' });
     operacao.fechar();
+    operacao.fechar();
     expect(operacao.overlay).toBeUndefined();
+    expect(fechou).toEqual(['sucesso']);
   });
 
   it.each([

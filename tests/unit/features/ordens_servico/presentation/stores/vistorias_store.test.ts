@@ -4,11 +4,15 @@ import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
 import { TipoVeiculo } from '../../../../../../src/core/domain/enums/tipo_veiculo';
 import { LocalDataSourceException } from '../../../../../../src/core/domain/exceptions/local_data_source_exception';
 import { RemoteDataSourceException } from '../../../../../../src/core/domain/exceptions/remote_data_source_exception';
+import { IFileStore } from '../../../../../../src/core/infra/files/i_file_store';
 import type { ModularApp } from '../../../../../../src/core/infra/modular/modular_app';
 import type { SqliteDatabase } from '../../../../../../src/core/infra/sqlite/sqlite_database';
 import { TiposDadosImagem } from '../../../../../../src/features/ordens_servico/domain/enums/tipos_dados_imagem';
+import { InfoPostaVistoriaDTO } from '../../../../../../src/features/ordens_servico/domain/models/info_posta_vistoria_dto';
 import { OrdemServico } from '../../../../../../src/features/ordens_servico/domain/models/ordem_servico';
+import type { PostaVistoriaDTO } from '../../../../../../src/features/ordens_servico/domain/models/posta_vistoria_dto';
 import type { Vistoria } from '../../../../../../src/features/ordens_servico/domain/models/vistoria';
+import { IFotosExtrasRepositorio } from '../../../../../../src/features/ordens_servico/domain/repositories/i_fotos_extras_repositorio';
 import { DadosVeiculoOriginalAlteradosDAO } from '../../../../../../src/features/ordens_servico/infra/dao/dados_veiculo_original_alterados_dao';
 import { InfoVistoriaDAO } from '../../../../../../src/features/ordens_servico/infra/dao/info_vistoria_dao';
 import { VistoriaDadosVeiculoAlteracaoDAO } from '../../../../../../src/features/ordens_servico/infra/dao/vistoria_dados_veiculo_alteracao_dao';
@@ -23,6 +27,7 @@ import { listeningDevApi } from '../../../../../support/dev_api';
 import { recusaInsercoes } from '../../../../../support/device_daos';
 import { RecordingNavigator } from '../../../../../support/recording_navigator';
 import { settle } from '../../../../../support/settle';
+import { until } from '../../../../../support/until';
 import { testDatabase, type TestDatabase } from '../../../../../support/test_database';
 import {
   buildDadosOriginaisAlterados,
@@ -418,6 +423,92 @@ describe('VistoriasStore: the send', () => {
     expect(store.streamPostaVistoria).not.toBe(primeira);
     store.closeStreamPostaVistoria();
     expect(store.streamPostaVistoria).toBeUndefined();
+  });
+
+  /** Two extra photos with their files and a mileage edit: an evaluation and two uploads. */
+  async function comPendencias(): Promise<void> {
+    const extras = app.get(IFotosExtrasRepositorio);
+    const files = app.get(IFileStore);
+    for (const descricao of ['Retrovisor', 'Farol']) {
+      const extra = buildFotoExtra({ idVistoria: COMUM, descricao });
+      await extras.putFotoExtra(extra);
+      extra.caminhoImagem = `/vistorias/vis${COMUM}/foto-extra${extra.idFotoExtra}.jpg`;
+      await files.writeFile(extra.caminhoImagem, Uint8Array.of(0xff, 0xd8, 0xff, 0xd9));
+      await extras.putFotoExtra(extra);
+    }
+    await store.alterarDadoDigitado(TiposDadosImagem.km, '45678');
+    await when(() => store.vistoriaAtual.state === 'fulfilled');
+  }
+
+  /** Every item the store's send stream shows, as its text, or "sucesso". */
+  function itensVistos() {
+    const itens: string[] = [];
+    const parar = reaction(
+      () => store.streamPostaVistoria?.value,
+      (item?: PostaVistoriaDTO) => {
+        if (item)
+          itens.push(item instanceof InfoPostaVistoriaDTO ? item.mensagemProgresso : 'sucesso');
+      },
+    );
+    return { itens, parar };
+  }
+
+  const extrasEnviadas = async () =>
+    (
+      await sql.query('SELECT enviado FROM VIS004_FotosExtras WHERE idVistoria = ? ORDER BY 1', [
+        COMUM,
+      ])
+    ).map((row) => row.enviado);
+
+  const edicaoGuardada = async () =>
+    (await app.get(VistoriaDadosVeiculoAlteracaoDAO).buscarDadosVeiculo(COMUM)) !== undefined;
+
+  it('shows the evaluation step while it is posted, then each upload, then the success', async () => {
+    await abre(COMUM);
+    await comPendencias();
+    const hold = standIn.api.faults.hold('/PostListaVistoria');
+    const { itens, parar } = itensVistos();
+    await store.postarVistoria();
+    const stream = store.streamPostaVistoria;
+    await hold.reached();
+    expect(itens).toEqual(['Enviando avaliação . . .']);
+    expect(stream?.status).toBe('active');
+
+    hold.release();
+    await when(() => stream?.status === 'done');
+    parar();
+    expect(stream?.hasError).toBe(false);
+    expect(itens).toEqual([
+      'Enviando avaliação . . .',
+      'Enviando foto extra 1 de 2',
+      'Enviando foto extra 2 de 2',
+      'sucesso',
+    ]);
+    expect(store.streamPostaVistoria).toBe(stream);
+    expect(standIn.api.received.of('/PostSalvaFotoExtra')).toHaveLength(2);
+    expect(await extrasEnviadas()).toEqual([]);
+    expect(await edicaoGuardada()).toBe(false);
+  });
+
+  it('posts nothing after the step under way when the send is closed during it', async () => {
+    await abre(COMUM);
+    await comPendencias();
+    const hold = standIn.api.faults.hold('/PostListaVistoria');
+    const { itens, parar } = itensVistos();
+    await store.postarVistoria();
+    await hold.reached();
+    store.closeStreamPostaVistoria();
+    expect(store.streamPostaVistoria).toBeUndefined();
+
+    hold.release();
+    // The evaluation under way completes and records itself, just before the next step.
+    await until(async () => !(await edicaoGuardada()), 'the evaluation to be recorded');
+    await settle();
+    parar();
+    expect(itens).toEqual(['Enviando avaliação . . .']);
+    expect(standIn.api.received.of('/PostListaVistoria')).toHaveLength(1);
+    expect(standIn.api.received.of('/PostSalvaFotoExtra')).toEqual([]);
+    expect(await extrasEnviadas()).toEqual([0, 0]);
   });
 
   it('starts nothing when the inspection is closed while it is re-read', async () => {
