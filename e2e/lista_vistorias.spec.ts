@@ -19,13 +19,15 @@ const COMUM = VISTORIAS_DO_SEED.comum;
 /** The company of the second seeded inspector, listed four collection inspections of its own. */
 const AVALIADOR = { cpfCnpj: '98.765.432/0001-98', usuario: 'avaliador', senha: 'Colecao@2026' };
 
-type Pedido = { Pagina: number; BuscaTotais: number; Placa: string | null };
+type Pedido = { Pagina: number; BuscaTotais: number; Placa: string | null; Limite: number };
 
+/** The list's own page requests (the home screen's day query asks the same path, 100 at a time). */
 const pedidos = (api: { received: { of(path: string): readonly { body: unknown }[] } }) =>
-  api.received.of(LISTA).map((r) => {
-    const { Pagina, BuscaTotais, Placa } = r.body as Pedido;
-    return { Pagina, BuscaTotais, Placa };
-  });
+  api.received
+    .of(LISTA)
+    .map((r) => r.body as Pedido)
+    .filter((b) => b.Limite === 15)
+    .map(({ Pagina, BuscaTotais, Placa }) => ({ Pagina, BuscaTotais, Placa }));
 
 /** Records every busy overlay text shown over the app from now on, however briefly. */
 async function gravaOverlays(page: Page): Promise<() => Promise<string[]>> {

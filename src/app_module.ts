@@ -39,6 +39,8 @@ import { createCrashReporting } from './core/infra/crash_reporting/create_crash_
 import { ICrashReporting } from './core/infra/crash_reporting/i_crash_reporting';
 import { IFileStore } from './core/infra/files/i_file_store';
 import { IHaptics } from './core/infra/haptics/i_haptics';
+import { createImagePicker } from './core/infra/image_picker/create_image_picker';
+import { IImagePicker } from './core/infra/image_picker/i_image_picker';
 import { WebHaptics } from './core/infra/haptics/web_haptics';
 import { CameraPluginChannels } from '../plugins/camera/camera_plugin_channels';
 import { VisionNativeChannel } from '../plugins/vision/vision_native_channel';
@@ -141,6 +143,7 @@ export class AppModule extends Module {
       // So is the vision plug-in's: text recognition runs in the web view.
       Bind.lazySingleton(VisionNativeChannel, (i) => new WebVisionChannel(i.get(IFileStore))),
       Bind.lazySingleton(IHaptics, (): IHaptics => new WebHaptics()),
+      Bind.lazySingleton(IImagePicker, (i) => createImagePicker(i.get(IFileStore))),
       Bind.lazySingleton(IPackageInfo, () => new CapacitorPackageInfo()),
       Bind.lazySingleton(ISystemBars, () => new CapacitorSystemBars()),
       Bind.lazySingleton(IUrlLauncher, () => createUrlLauncher()),

@@ -5,6 +5,7 @@ import { AgendaRoutes } from './features/agenda/agenda_routes';
 import { ConfigAppRoutes } from './features/config_app/config_app_routes';
 import { LoginRoutes } from './features/login/login_routes';
 import { OrdensServicoRoutes } from './features/ordens_servico/ordens_servico_routes';
+import { FotosRoutes } from './features/ordens_servico/presentation/android/pages/avaliacao/fotos/fotos_routes';
 
 /** Where the root module mounts its feature modules. */
 export const AppMounts = {
@@ -36,6 +37,10 @@ export const AppRoutes = {
   pontuacaoChecklist: mountedAt(AppMounts.vistorias, OrdensServicoRoutes.pontuacaoChecklist),
   aberturaOs: mountedAt(AppMounts.vistorias, OrdensServicoRoutes.aberturaOs),
   fotosVistoria: mountedAt(AppMounts.vistorias, OrdensServicoRoutes.fotosVistoria),
+  cameraFotos: mountedAt(
+    mountedAt(AppMounts.vistorias, OrdensServicoRoutes.fotosVistoria).path,
+    FotosRoutes.camera,
+  ),
   checklist: mountedAt(AppMounts.vistorias, OrdensServicoRoutes.checklist),
   dadosVeiculoVistoria: mountedAt(AppMounts.vistorias, OrdensServicoRoutes.dadosVeiculoVistoria),
   cameraAvaria: mountedAt(AppMounts.vistorias, OrdensServicoRoutes.cameraAvaria),

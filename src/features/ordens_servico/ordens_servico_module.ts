@@ -64,6 +64,8 @@ import { AssinaturaPageModule } from './presentation/android/pages/avaliacao/ass
 import { VinculaQrCodePage } from './presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page';
 import { AberturaOSPageModule } from './presentation/android/pages/abertura_os/abertura_os_page_module';
 import { OcrPlacaPageModule } from './presentation/android/pages/abertura_os/ocr_placa_page_module';
+import { CameraAvariaModule } from './presentation/android/pages/avaliacao/fotos/camera_avaria_module';
+import { FotosModule } from './presentation/android/pages/avaliacao/fotos/fotos_module';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -160,7 +162,7 @@ export class OrdensServicoModule extends Module {
       Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
       Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
       Route.module(r.aberturaOs.path, () => new AberturaOSPageModule()),
-      Route.module(r.fotosVistoria.path, placeholderModule('Fotos')),
+      Route.module(r.fotosVistoria.path, () => new FotosModule()),
       Route.module(r.checklist.path, () => new ItensChecklistPage()),
       Route.child(
         r.dadosVeiculoVistoria,
@@ -170,7 +172,7 @@ export class OrdensServicoModule extends Module {
           ),
         ),
       ),
-      Route.child(r.cameraAvaria, placeholderPage('Foto da Avaria')),
+      Route.module(r.cameraAvaria.path, () => new CameraAvariaModule()),
       Route.module(r.ocrPlacaPage.path, () => new OcrPlacaPageModule()),
       Route.child(r.veiculoOriginal, placeholderPage('Veículo Original')),
       Route.child(r.avaliadores, placeholderPage('Avaliadores')),

@@ -1,40 +1,42 @@
 import type { IFileStore } from '../files/i_file_store';
-import type { IImagePicker, ImageSource } from './i_image_picker';
-
-/** Where picked pictures are copied, so the compressor reads them like camera pictures. */
-export const PICKED_IMAGES = '/imagens_selecionadas';
+import { caminhoImagemEscolhida, type FonteImagem, type IImagePicker } from './i_image_picker';
 
 /**
- * The browser's file chooser; "camera" asks for the rear camera where the browser can
- * (`capture`). The picked file is copied into the documents.
+ * In the browser: a file input (on a phone's browser, `capture` opens the rear camera). The input
+ * lives in the document only while it is open, so a test can hand it a file.
  */
 export class WebImagePicker implements IImagePicker {
-  private count = 0;
-
   constructor(
     private readonly files: IFileStore,
-    private readonly doc: Document = document,
+    private readonly document: Document = window.document,
   ) {}
 
-  async pickImage(source: ImageSource): Promise<string | undefined> {
-    const file = await this.choose(source);
-    if (!file) return undefined;
-    const path = `${PICKED_IMAGES}/imagem-${Date.now()}-${this.count++}.jpg`;
-    await this.files.writeFile(path, new Uint8Array(await file.arrayBuffer()));
-    return path;
+  async pickImage(fonte: FonteImagem): Promise<string | undefined> {
+    const arquivo = await this.escolhe(fonte);
+    if (!arquivo) return undefined;
+    const caminho = caminhoImagemEscolhida(arquivo.name.split('.').pop());
+    await this.files.writeFile(caminho, new Uint8Array(await arquivo.arrayBuffer()));
+    return caminho;
   }
 
-  private choose(source: ImageSource): Promise<File | undefined> {
-    return new Promise((resolve) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
+  private escolhe(fonte: FonteImagem): Promise<File | undefined> {
+    const input = this.document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    input.dataset.testid = 'seletor-imagem';
+    if (fonte === 'camera') input.setAttribute('capture', 'environment');
+    this.document.body.append(input);
+    return new Promise<File | undefined>((resolve) => {
+      const fim = (arquivo: File | undefined) => {
+        input.remove();
+        resolve(arquivo);
+      };
       input.addEventListener('change', () => {
-        resolve(input.files?.[0] ?? undefined);
+        fim(input.files?.[0]);
       });
       input.addEventListener('cancel', () => {
-        resolve(undefined);
+        fim(undefined);
       });
       input.click();
     });

@@ -1,8 +1,9 @@
 import { makeAutoObservable, observable, reaction } from 'mobx';
-import { fromStream, type IObservableStream, type IStreamListener } from 'mobx-utils';
+import { fromStream, type IStreamListener } from 'mobx-utils';
 import type { DeviceOrientation } from '../../infra/device_orientation/device_orientation';
 import type { IDeviceOrientationService } from '../../infra/device_orientation/i_device_orientation_service';
 import { token } from '../../infra/modular/token';
+import { orientacoes } from './leituras_orientacao';
 
 /** The device's physical orientation for the camera screens, from the root module's start. */
 export class OrientationStore {
@@ -58,36 +59,6 @@ export class OrientationStore {
     const texto = stream ? `Stream(${stream.current ?? 'null'})` : 'null';
     return `streamOrientation: ${texto}\n    `;
   }
-}
-
-type StreamObserver =
-  ((value: DeviceOrientation) => void) | { next?(value: DeviceOrientation): void };
-
-/**
- * The changes merged with one reading of the current orientation, so that a first value comes
- * soon even while the device is not moved; whichever arrives first is the first value.
- */
-function orientacoes(service: IDeviceOrientationService): IObservableStream<DeviceOrientation> {
-  return {
-    subscribe(observer?: StreamObserver | null) {
-      let closed = false;
-      const next = (value: DeviceOrientation) => {
-        if (closed) return;
-        if (typeof observer === 'function') observer(value);
-        else observer?.next?.(value);
-      };
-      const unsubscribe = service.onOrientationChanged(next);
-      service.currentOrientation().then(next, (error: unknown) => {
-        console.log(error);
-      });
-      return {
-        unsubscribe() {
-          closed = true;
-          unsubscribe();
-        },
-      };
-    },
-  };
 }
 
 export const OrientationStoreToken = token<OrientationStore>('OrientationStore');

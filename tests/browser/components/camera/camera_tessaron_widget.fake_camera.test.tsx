@@ -19,6 +19,7 @@ import { until } from '../../../support/until';
 
 import '@ionic/react/css/core.css';
 import '../../../../src/themes/theme.css';
+import { emiteGravidade } from '../../../support/browser/device_motion';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -66,13 +67,7 @@ const GRAVITY = {
   landscapeRight: [-9.8, 0, 0.5],
 } as const;
 function hold(orientation: keyof typeof GRAVITY): void {
-  const [x, y, z] = GRAVITY[orientation];
-  window.dispatchEvent(
-    new DeviceMotionEvent('devicemotion', {
-      accelerationIncludingGravity: { x, y, z },
-      interval: 16,
-    }),
-  );
+  emiteGravidade(GRAVITY[orientation]);
 }
 
 const files = new OpfsFileStore('camera-widget-tests');

@@ -10,6 +10,7 @@ import { OrientationStore } from '../../../../src/core/presentation/stores/orien
 import { mountApp, unmountApp } from '../dialog_harness';
 import { settled } from '../../../support/settled';
 import { until } from '../../../support/until';
+import { emiteGravidade } from '../../../support/browser/device_motion';
 
 /** How the accelerometer reads with the phone held each way. */
 const HELD = {
@@ -20,13 +21,7 @@ const HELD = {
 } as const;
 
 function hold(way: keyof typeof HELD): void {
-  const [x, y, z] = HELD[way];
-  window.dispatchEvent(
-    new DeviceMotionEvent('devicemotion', {
-      accelerationIncludingGravity: { x, y, z },
-      interval: 16,
-    }),
-  );
+  emiteGravidade(HELD[way]);
 }
 
 /** The element's turn in degrees, clockwise, as it is drawn now. */

@@ -193,7 +193,7 @@ describe('OrdensServicoModule: bindings', () => {
 });
 
 describe('OrdensServicoModule: routes', () => {
-  it('mounts its fifteen screens below "/vistorias/", in order', () => {
+  it('mounts its fifteen screens and the photo camera below "/vistorias/", in order', () => {
     expect(app.routes.map((r) => r.path)).toEqual([
       '/vistorias/',
       '/vistorias/vistoria_detalhes/',
@@ -204,6 +204,7 @@ describe('OrdensServicoModule: routes', () => {
       '/vistorias/pontuacao_checklist/',
       '/vistorias/abertura_os/',
       '/vistorias/fotos_vistoria/',
+      '/vistorias/fotos_vistoria/camera',
       '/vistorias/checklist/',
       '/vistorias/dados_veiculo_vistoria',
       '/vistorias/camera_avaria/',

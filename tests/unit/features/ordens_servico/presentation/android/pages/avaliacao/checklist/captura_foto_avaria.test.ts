@@ -4,10 +4,8 @@ import { SimNao } from '../../../../../../../../../src/core/domain/enums/sim_nao
 import { AppException } from '../../../../../../../../../src/core/domain/exceptions/app_exception';
 import { AppRemoteConfig } from '../../../../../../../../../src/core/domain/models/app_remote_config';
 import { ConfigApp } from '../../../../../../../../../src/features/config_app/domain/models/config_app';
-import {
-  CapturaFotoAvaria,
-  type OrigemImagem,
-} from '../../../../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/checklist/captura_foto_avaria';
+import { CapturaFotoAvaria } from '../../../../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/checklist/captura_foto_avaria';
+import type { OrigemImagem } from '../../../../../../../../../src/features/ordens_servico/presentation/android/pages/avaliacao/fotos/origem_imagem';
 import { ERRO_INESPERADO } from '../../../../../../../../../src/core/presentation/operacao/texto_do_erro';
 import { until } from '../../../../../../../../support/until';
 import { RecordingDialogs } from '../../../../../../../../support/recording_dialogs';
@@ -32,30 +30,32 @@ async function roda(c: Caso) {
   const passos: string[] = [];
   const dialogs = new RecordingDialogs();
   const captura = new CapturaFotoAvaria({
+    tela: {
+      configApp: () => c.config,
+      remoteConfig: () =>
+        Promise.resolve(new AppRemoteConfig('', c.remota ?? CameraApp.aplicativoNativo)),
+      escolheOrigem: () => {
+        passos.push('folha');
+        return Promise.resolve(c.origem);
+      },
+      seletorImagem: {
+        pickImage: (origem) => {
+          passos.push(`seletor ${origem}`);
+          return c.falha ? Promise.reject(c.falha) : Promise.resolve('/imagens_selecionadas/x.jpg');
+        },
+      },
+      restaurarSystemOverlays: () => {
+        passos.push('barras');
+        return Promise.resolve();
+      },
+    },
     permissoes: {
       verificarPermissaoCamera: () => Promise.resolve(c.camera ?? true),
       verificarPermissaoGPS: () => Promise.resolve(c.gps ?? true),
     },
-    configApp: () => c.config,
-    remoteConfig: {
-      getAppRemoteConfig: () =>
-        Promise.resolve(new AppRemoteConfig('', c.remota ?? CameraApp.aplicativoNativo)),
-    },
-    escolheOrigem: () => {
-      passos.push('folha');
-      return Promise.resolve(c.origem);
-    },
-    abrirCameraCustomizada: (item) => {
+    abrirCameraAvaria: (item) => {
       passos.push(`camera ${item.idChecklist}`);
       return Promise.resolve('/camera/foto.jpg');
-    },
-    seletorImagem: (origem) => {
-      passos.push(`seletor ${origem}`);
-      return c.falha ? Promise.reject(c.falha) : Promise.resolve('/imagens_selecionadas/x.jpg');
-    },
-    restaurarSystemOverlays: () => {
-      passos.push('barras');
-      return Promise.resolve();
     },
     dialogs,
   });
@@ -105,12 +105,12 @@ describe('CapturaFotoAvaria', () => {
     {
       caso: 'a failing picker: its message in the error dialog',
       falha: new AppException('Câmera indisponível'),
-      passos: ['seletor camera', 'barras', 'Erro: Câmera indisponível'],
+      passos: ['seletor camera', 'Erro: Câmera indisponível'],
     },
     {
       caso: 'a failure that is not ours: the fallback text',
       falha: new TypeError('x is undefined'),
-      passos: ['seletor camera', 'barras', `Erro: ${ERRO_INESPERADO}`],
+      passos: ['seletor camera', `Erro: ${ERRO_INESPERADO}`],
     },
   ])('$caso', async (c) => {
     expect(await roda(c)).toEqual(c.passos);

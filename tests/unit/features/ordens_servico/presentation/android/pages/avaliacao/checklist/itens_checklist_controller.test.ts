@@ -59,19 +59,18 @@ function grupoCom(respostas: Resposta[], solicitaObs = SimNao.nao): Grupo {
 /** A capture road that never gets past the camera permission. */
 function capturaRecusada(): CapturaFotoAvaria {
   return new CapturaFotoAvaria({
+    tela: {
+      configApp: () => undefined,
+      remoteConfig: () => Promise.resolve(new AppRemoteConfig('', CameraApp.aplicativoNativo)),
+      escolheOrigem: () => Promise.resolve(undefined),
+      seletorImagem: { pickImage: () => Promise.resolve(undefined) },
+      restaurarSystemOverlays: () => Promise.resolve(),
+    },
     permissoes: {
       verificarPermissaoCamera: () => Promise.resolve(false),
       verificarPermissaoGPS: () => Promise.resolve(false),
     },
-    configApp: () => undefined,
-    remoteConfig: {
-      getAppRemoteConfig: () =>
-        Promise.resolve(new AppRemoteConfig('', CameraApp.aplicativoNativo)),
-    },
-    escolheOrigem: () => Promise.resolve(undefined),
-    abrirCameraCustomizada: () => Promise.resolve(undefined),
-    seletorImagem: () => Promise.resolve(undefined),
-    restaurarSystemOverlays: () => Promise.resolve(),
+    abrirCameraAvaria: () => Promise.resolve(undefined),
     dialogs: new RecordingDialogs(),
   });
 }
