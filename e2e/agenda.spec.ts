@@ -162,7 +162,7 @@ test.describe('appointment sheet', () => {
     await agenda.sheet.getByRole('button', { name: 'Vizualizar O.S' }).dblclick();
     await expect(page).toHaveURL(/\/vistorias\/vistoria_detalhes\/$/);
     await expect(page.locator('div.ion-page:not(.ion-page-hidden) ion-title')).toHaveText(
-      'Detalhes da Vistoria',
+      /^OS Nrº:\s+\d+$/,
     );
     await agenda.voltarPeloTelefone();
     await expect(page).toHaveURL(/\/agenda\/$/);

@@ -4,7 +4,7 @@ import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
 import { LoginPage } from './pages/login_page';
 import { ChecklistPage } from './pages/checklist_page';
 import { expect, test } from './support/fixtures';
-import { VISTORIADOR } from './support/vistorias_fixture';
+import { telaVisivel, VISTORIADOR } from './support/vistorias_fixture';
 
 const COMUM = VISTORIAS_DO_SEED.comum;
 
@@ -15,6 +15,12 @@ const foto = (nome: string) => ({
 });
 const PRIMEIRA = foto('foto_amoura');
 const SEGUNDA = foto('foto_pferraz');
+
+/** The details screen's "Checklist" step. */
+const passoChecklist = (page: Page) =>
+  telaVisivel(page)
+    .getByTestId('botoes-funcoes')
+    .getByRole('button', { name: 'Checklist', exact: true });
 
 /** Signs in, opens the ordinary inspection and its checklist groups. */
 async function abreChecklist(page: Page): Promise<ChecklistPage> {
@@ -27,9 +33,7 @@ async function abreChecklist(page: Page): Promise<ChecklistPage> {
   await expect(page).toHaveURL(/\/home\/$/);
   await page.evaluate((id) => window.__e2e?.abrirVistoria(id), COMUM);
   await expect(page).toHaveURL(/\/vistoria_detalhes\/$/);
-  await page.evaluate(() => {
-    window.norvalisE2E?.push('/vistorias/checklist_vistoria/');
-  });
+  await passoChecklist(page).click();
   await expect(page).toHaveURL(/\/checklist_vistoria\/$/);
   return new ChecklistPage(page);
 }
@@ -88,6 +92,13 @@ test.describe('checklist', () => {
     await c.botao('Concluído').click();
     await expect(c.grupo('Pneus')).toContainText('1/1');
     await expect(c.grupo('Vidros E Iluminação')).toContainText('2/2');
+
+    // Every group answered: the details screen's step turns green.
+    await page.getByTestId('grupos-checklist-page').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/vistoria_detalhes\/$/);
+    const icone = passoChecklist(page).locator('ion-icon');
+    await expect(icone).toHaveAttribute('data-estado', 'check_circle');
+    await expect(icone).toHaveAttribute('data-cor', 'verde');
 
     expect(await page.evaluate(() => window.norvalisE2E?.postarVistoria())).toBe('sucesso');
 

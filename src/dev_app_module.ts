@@ -5,6 +5,7 @@ import { Module, Route } from './core/infra/modular/module';
 import { e2eScriptReader } from './core/infra/sqlite/e2e_script_reader';
 import { lerAsset } from './core/infra/sqlite/ler_asset';
 import { GalleryPage } from './core/presentation/pages/gallery/gallery_page';
+import { E2EColecaoHooksToken, installE2EColecaoHooks } from './e2e_colecao_hooks';
 import { installEnvioE2EHooks } from './e2e_envio_hooks';
 import { E2EHooksToken, installE2EHooks } from './e2e_hooks';
 
@@ -13,7 +14,10 @@ const TESTE = import.meta.env.MODE === 'test';
 /** The journeys' hooks, made when the app starts. */
 class E2EHooksModule extends Module {
   override get binds() {
-    return [Bind.singleton(E2EHooksToken, (i) => installE2EHooks(i), { export: true })];
+    return [
+      Bind.singleton(E2EHooksToken, (i) => installE2EHooks(i), { export: true }),
+      Bind.singleton(E2EColecaoHooksToken, (i) => installE2EColecaoHooks(i), { export: true }),
+    ];
   }
 }
 

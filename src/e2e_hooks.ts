@@ -6,11 +6,14 @@ import type { Injector } from './core/infra/modular/injector';
 import { token } from './core/infra/modular/token';
 import { SignatureImageResult } from './components/signature_pad/signature_image_result';
 import { SituacaoFotos } from './features/ordens_servico/domain/enums/situacao_fotos';
+import { TiposDadosImagem } from './features/ordens_servico/domain/enums/tipos_dados_imagem';
 import { StatusEtiqueta } from './features/ordens_servico/domain/enums/status_etiqueta';
 import { EtiquetaQrCode } from './features/ordens_servico/domain/models/etiqueta_qr_code';
 import { FiltroListaOS } from './features/ordens_servico/domain/models/filtro_lista_os';
+import { DadosItemChecklist } from './features/ordens_servico/domain/models/dados_item_checklist';
 import { Foto } from './features/ordens_servico/domain/models/foto';
 import type { Vistoria } from './features/ordens_servico/domain/models/vistoria';
+import { IDadosItemChecklistRepositorio } from './features/ordens_servico/domain/repositories/i_dados_item_checklist_repositorio';
 import { IEtiquetaQRCodeRepositorio } from './features/ordens_servico/domain/repositories/i_etiqueta_qr_code_repositorio';
 import { IVistoriaRepositorio } from './features/ordens_servico/domain/repositories/i_vistoria_repositorio';
 import { AssinaturasService } from './features/ordens_servico/domain/services/assinaturas_service';
@@ -32,6 +35,10 @@ export interface E2EHooks {
   gravarEtiqueta(idVistoria: number, status: string): Promise<void>;
   /** Stores a distinct picture for each of the first `quantas` photo slots. */
   gravarFotos(idVistoria: number, quantas: number): Promise<void>;
+  /** Stores an edited mileage, as the vehicle-data page does. */
+  gravarKm(idVistoria: number, km: string): Promise<void>;
+  /** Answers the first checklist item with its first option. */
+  gravarResposta(idVistoria: number): Promise<void>;
   /** The ids of the inspections with anything left to send. */
   pendentes(): Promise<number[]>;
   /** Opens the signature or the QR-label screen over the current one, as the details screen does. */
@@ -128,6 +135,26 @@ export function installE2EHooks(i: Injector): E2EHooks {
           }),
         );
       }
+    },
+    async gravarKm(idVistoria, km) {
+      const vistoria = await aberta(i, idVistoria);
+      await VistoriasService.alterarDadosVeiculo(vistoria, TiposDadosImagem.km, km);
+    },
+    async gravarResposta(idVistoria) {
+      const vistoria = await aberta(i, idVistoria);
+      const item = vistoria.grupos?.[0]?.itens[0];
+      const opcao = item?.opcoes[0];
+      if (!item || !opcao) throw new Error(`Inspection ${idVistoria} has no item with options`);
+      await i.get(IDadosItemChecklistRepositorio).salvarLista([
+        new DadosItemChecklist({
+          idVistoria,
+          idGrupo: item.idGrupo,
+          idChecklist: item.idChecklist,
+          idOpcao: opcao.idOpcao,
+          fotoEnviada: SimNao.nao,
+          respostaEnviada: SimNao.nao,
+        }),
+      ]);
     },
     async pendentes() {
       const locais = await i.get(IVistoriaRepositorio).buscarLocal();

@@ -21,7 +21,8 @@ export function textoDoValor(valor: number | undefined): string {
 
 /**
  * Minus, the value and plus in a rounded frame. Minus stops at 0; plus starts an empty stepper
- * at 0 and may pass `maxValue` by part of a step, after which it is disabled.
+ * at 0 and stops at `maxValue` (a maximum of 2.3 is reached from 2.0 as 2.3, never 2.5), after
+ * which it is disabled.
  */
 export function NumberIncrementDecrementWidget({
   maxValue,
@@ -59,7 +60,7 @@ export function NumberIncrementDecrementWidget({
         disabled={valor !== undefined && !(valor < maxValue)}
         style={{ color: iconColor }}
         onClick={() => {
-          mudar(valor === undefined ? 0 : valor + step);
+          mudar(valor === undefined ? 0 : Math.min(valor + step, maxValue));
         }}
       >
         <IonIcon slot="icon-only" icon={add} aria-hidden="true" />

@@ -6,8 +6,6 @@ import { lazyPage } from '../../core/infra/modular/lazy_page';
 import { Module, Route } from '../../core/infra/modular/module';
 import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
-import { placeholderModule } from '../../core/presentation/pages/placeholder_module';
-import { placeholderPage } from '../../core/presentation/pages/placeholder_page';
 import { VistoriasService } from './domain/services/vistorias_service';
 import { VistoriasStore, VistoriasStoreToken } from './presentation/stores/vistorias_store';
 import { VistoriasPage } from './presentation/android/pages/lista_os/vistorias_page';
@@ -60,6 +58,11 @@ import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio
 import { OrdensServicoRoutes } from './ordens_servico_routes';
 import { ItensChecklistPage } from './presentation/android/pages/avaliacao/checklist/itens_checklist_page';
 import { GruposChecklistPage } from './presentation/android/pages/avaliacao/grupos_checklist/grupos_checklist_page';
+import { VistoriaDetalhesPageModule } from './presentation/android/pages/avaliacao/vistoria_detalhes/vistoria_detalhes_page_module';
+import { DesclassificacaoPage } from './presentation/android/pages/avaliacao/itens_obrigatorios/desclassificacao_page';
+import { PontuacaoChecklistPageModule } from './presentation/android/pages/avaliacao/pontuacao/pontuacao_checklist_page_module';
+import { VeiculoOriginalPageModule } from './presentation/android/pages/avaliacao/veiculo_original/veiculo_original_page_module';
+import { AvaliadoresPageModule } from './presentation/android/pages/avaliacao/avaliadores/avaliadores_page_module';
 import { AssinaturaPageModule } from './presentation/android/pages/avaliacao/assinatura/assinatura_page_module';
 import { VinculaQrCodePage } from './presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page';
 import { AberturaOSPageModule } from './presentation/android/pages/abertura_os/abertura_os_page_module';
@@ -155,12 +158,12 @@ export class OrdensServicoModule extends Module {
     const r = OrdensServicoRoutes;
     return [
       Route.module(r.inicio.path, () => new VistoriasPage()),
-      Route.module(r.vistoriaDetalhes.path, placeholderModule('Detalhes da Vistoria')),
+      Route.module(r.vistoriaDetalhes.path, () => new VistoriaDetalhesPageModule()),
       Route.module(r.checklistVistoria.path, () => new GruposChecklistPage()),
       Route.module(r.assinaturaVistoria.path, () => new AssinaturaPageModule()),
       Route.module(r.vinculaEtiquetaQrCode.path, () => new VinculaQrCodePage()),
-      Route.module(r.desclassificacaoAutomatica.path, placeholderModule('Itens Obrigatórios')),
-      Route.module(r.pontuacaoChecklist.path, placeholderModule('Pontuação')),
+      Route.module(r.desclassificacaoAutomatica.path, () => new DesclassificacaoPage()),
+      Route.module(r.pontuacaoChecklist.path, () => new PontuacaoChecklistPageModule()),
       Route.module(r.aberturaOs.path, () => new AberturaOSPageModule()),
       Route.module(r.fotosVistoria.path, () => new FotosModule()),
       Route.module(r.checklist.path, () => new ItensChecklistPage()),
@@ -174,8 +177,8 @@ export class OrdensServicoModule extends Module {
       ),
       Route.module(r.cameraAvaria.path, () => new CameraAvariaModule()),
       Route.module(r.ocrPlacaPage.path, () => new OcrPlacaPageModule()),
-      Route.child(r.veiculoOriginal, placeholderPage('Veículo Original')),
-      Route.child(r.avaliadores, placeholderPage('Avaliadores')),
+      Route.module(r.veiculoOriginal.path, () => new VeiculoOriginalPageModule()),
+      Route.module(r.avaliadores.path, () => new AvaliadoresPageModule()),
     ];
   }
 }

@@ -43,7 +43,7 @@ describe('NumberIncrementDecrementWidget', () => {
       '0.5',
       [0, 0.5],
     ],
-    ['plus may pass the maximum by part of a step', 9.8, ['mais'], '10.3', [10.3]],
+    ['plus stops at the maximum instead of passing it', 9.8, ['mais'], '10.0', [10]],
     ['minus stops at 0.0', 0.3, ['menos'], '0.0', [0]],
     ['minus from 0.5 reaches 0.0', 0.5, ['menos'], '0.0', [0]],
     ['minus and plus undo each other', 7.5, ['menos', 'mais'], '7.5', [7, 7.5]],

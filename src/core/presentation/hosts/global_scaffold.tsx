@@ -90,7 +90,14 @@ export const GlobalScaffoldHost = observer(function GlobalScaffoldHost({
         bar?.action && [{ text: bar.action.label, role: 'cancel', handler: bar.action.onPressed }]
       }
       onDidDismiss={() => {
-        if (bar) scaffold.dismissed(bar.id);
+        if (!bar) return;
+        // Ionic detaches the toast after this event and puts it back a few microtasks later;
+        // unmounting it in between (its key changes) makes React fail to remove it and takes the
+        // whole app down. A task later it is back.
+        const id = bar.id;
+        setTimeout(() => {
+          scaffold.dismissed(id);
+        }, 0);
       }}
     />
   );

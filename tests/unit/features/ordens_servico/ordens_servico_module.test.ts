@@ -182,10 +182,11 @@ describe('OrdensServicoModule: bindings', () => {
 
     const nav = new RecordingNavigator('/home/');
     app.follow(nav.navigator);
-    void nav.navigator.push(AppRoutes.vistoriaDetalhes);
-    const detalhes = app.sessionOf(app.routeAt('/vistorias/vistoria_detalhes/')!);
-    expect(detalhes?.scope).not.toBe(app.root);
-    expect(detalhes?.scope.get(VistoriasStoreToken)).toBe(store);
+    // A route module whose screen needs nothing from the app's root beyond this harness.
+    void nav.navigator.push(AppRoutes.checklistVistoria);
+    const tela = app.sessionOf(app.routeAt('/vistorias/checklist_vistoria/')!);
+    expect(tela?.scope).not.toBe(app.root);
+    expect(tela?.scope.get(VistoriasStoreToken)).toBe(store);
     // Leaving the inspection screens keeps it: it lives as long as the app.
     nav.navigator.pop();
     expect(app.root.get(VistoriasStoreToken)).toBe(store);

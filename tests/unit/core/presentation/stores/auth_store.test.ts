@@ -1,31 +1,14 @@
 import { when } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { SimNao } from '../../../../../src/core/domain/enums/sim_nao';
-import { TipoUsuario } from '../../../../../src/core/domain/enums/tipo_usuario';
 import { RemoteDataSourceException } from '../../../../../src/core/domain/exceptions/remote_data_source_exception';
 import { Usuario } from '../../../../../src/core/domain/models/usuario';
 import { AuthStore } from '../../../../../src/core/presentation/stores/auth_store';
 import type { LoginAPI } from '../../../../../src/features/login/infra/api/login_api';
 import { FakeCrashReporting } from '../../../../support/fake_crash_reporting';
+import { buildUsuario } from '../../../../support/usuario_builders';
 
 function usuario(versaoMinApp: string | undefined): Usuario {
-  return new Usuario({
-    tokenPermanente: 'tp',
-    cnpj: '12.345.678/0001-95',
-    usuario: 'vistoriador',
-    senha: 'Vistoria@2026',
-    cpfUsuario: '529.982.247-25',
-    nomeUsuario: 'Carlos',
-    ufEmpresa: 'SP',
-    tipoUsuario: TipoUsuario.usuario,
-    versaoMinApp,
-    idEmpresa: 1,
-    razaoSocial: 'Empresa',
-    tiposDeVistoria: [],
-    habilitarAberturaOSApp: SimNao.sim,
-    mudarSenha: SimNao.nao,
-    numMinimoAvaliadores: 0,
-  });
+  return buildUsuario({ versaoMinApp });
 }
 
 /** A password change the test answers by hand. */
