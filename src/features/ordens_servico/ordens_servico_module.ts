@@ -6,7 +6,6 @@ import { lazyPage } from '../../core/infra/modular/lazy_page';
 import { Module, Route } from '../../core/infra/modular/module';
 import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
-import { placeholderModule } from '../../core/presentation/pages/placeholder_module';
 import { VistoriasService } from './domain/services/vistorias_service';
 import { VistoriasStore, VistoriasStoreToken } from './presentation/stores/vistorias_store';
 import { VistoriasPage } from './presentation/android/pages/lista_os/vistorias_page';
@@ -57,6 +56,8 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
+import { ItensChecklistPage } from './presentation/android/pages/avaliacao/checklist/itens_checklist_page';
+import { GruposChecklistPage } from './presentation/android/pages/avaliacao/grupos_checklist/grupos_checklist_page';
 import { VistoriaDetalhesPageModule } from './presentation/android/pages/avaliacao/vistoria_detalhes/vistoria_detalhes_page_module';
 import { DesclassificacaoPage } from './presentation/android/pages/avaliacao/itens_obrigatorios/desclassificacao_page';
 import { PontuacaoChecklistPageModule } from './presentation/android/pages/avaliacao/pontuacao/pontuacao_checklist_page_module';
@@ -158,14 +159,14 @@ export class OrdensServicoModule extends Module {
     return [
       Route.module(r.inicio.path, () => new VistoriasPage()),
       Route.module(r.vistoriaDetalhes.path, () => new VistoriaDetalhesPageModule()),
-      Route.module(r.checklistVistoria.path, placeholderModule('Checklist')),
+      Route.module(r.checklistVistoria.path, () => new GruposChecklistPage()),
       Route.module(r.assinaturaVistoria.path, () => new AssinaturaPageModule()),
       Route.module(r.vinculaEtiquetaQrCode.path, () => new VinculaQrCodePage()),
       Route.module(r.desclassificacaoAutomatica.path, () => new DesclassificacaoPage()),
       Route.module(r.pontuacaoChecklist.path, () => new PontuacaoChecklistPageModule()),
       Route.module(r.aberturaOs.path, () => new AberturaOSPageModule()),
       Route.module(r.fotosVistoria.path, () => new FotosModule()),
-      Route.module(r.checklist.path, placeholderModule('Itens do Checklist')),
+      Route.module(r.checklist.path, () => new ItensChecklistPage()),
       Route.child(
         r.dadosVeiculoVistoria,
         lazyPage(() =>

@@ -153,13 +153,13 @@ describe('OrdensServicoModule: screens', () => {
     await until(() => tituloVisivel().includes('Ordens de Serviço'), 'the inspection list');
 
     void navigator.push(AppRoutes.checklist, new ItensChecklistPageArgs());
-    await until(() => tituloVisivel().includes('Itens do Checklist'), 'the item pages');
+    await until(() => tituloVisivel().includes('Checklist'), 'the item pages');
 
     void navigator.push(AppRoutes.dadosVeiculoVistoria);
     const dadosVeiculo = () => tituloVisivel().some((t) => t.startsWith('OS Nrº:'));
     await until(dadosVeiculo, 'the vehicle data');
     navigator.pop();
-    await until(() => tituloVisivel().includes('Itens do Checklist'), 'the item pages again');
+    await until(() => tituloVisivel().includes('Checklist'), 'the item pages again');
 
     // Written with a trailing slash, the vehicle-data path reaches no screen.
     void navigator.push(routeRef('/vistorias/dados_veiculo_vistoria/'));

@@ -11,11 +11,20 @@ export interface PassosCaptura {
   readonly salvarImagem: (caminho: string) => Promise<void>;
 }
 
+/** What the shared capture reads and shows of its screen. */
+export type TelaSolicitaImagem = Pick<
+  TelaCaptura,
+  'configApp' | 'remoteConfig' | 'escolheOrigem' | 'seletorImagem' | 'restaurarSystemOverlays'
+>;
+
 /**
  * Permissions, settings, camera or gallery, the picture, its store step, and the system bars
  * back. A refused permission or a dismissed sheet ends it quietly; failures go to the caller.
  */
-export async function solicitaImagem(tela: TelaCaptura, passos: PassosCaptura): Promise<void> {
+export async function solicitaImagem(
+  tela: TelaSolicitaImagem,
+  passos: PassosCaptura,
+): Promise<void> {
   if (!(await passos.verificaPermissao())) return;
   if (!(await passos.verificarPermissaoLocalizacao())) return;
   const config = tela.configApp();
