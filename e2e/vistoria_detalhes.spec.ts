@@ -29,7 +29,7 @@ test.describe('inspection details: the steps', () => {
     await expect(telaVisivel(page).getByTestId('vistoria-detalhes-page')).toBeVisible();
     expect(await detalhes.legendas()).toEqual(['Fotos', 'Checklist', 'Assinatura']);
 
-    await telaVisivel(page).getByText('Dados do veículo').click();
+    await detalhes.dadosVeiculo.click();
     await expect(page).toHaveURL(/\/vistorias\/dados_veiculo_vistoria$/);
   });
 
@@ -79,7 +79,7 @@ test.describe('inspection details: the steps', () => {
 test.describe('inspection details: unsent vehicle data', () => {
   test('an edited datum shows the warning that asks for "Enviar"', async ({ detalhes }) => {
     await detalhes.abrir(COMUM);
-    const aviso = detalhes.tela.getByRole('button', { name: 'Alterações não enviadas' });
+    const aviso = detalhes.alteracoes;
     await expect(aviso).toHaveCount(0);
     await detalhes.voltar.click();
     await expect(detalhes.page).toHaveURL(/\/vistorias\/$/);

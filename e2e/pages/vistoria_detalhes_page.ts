@@ -11,6 +11,10 @@ export class VistoriaDetalhesPage {
   readonly voltar: Locator;
   readonly botoes: Locator;
   readonly endereco: Locator;
+  /** The card that opens the vehicle-data page. */
+  readonly dadosVeiculo: Locator;
+  /** The warning shown while vehicle-data edits wait for "Enviar". */
+  readonly alteracoes: Locator;
   readonly enviar: Locator;
   readonly progresso: Locator;
   readonly sucesso: Locator;
@@ -26,6 +30,8 @@ export class VistoriaDetalhesPage {
     this.voltar = this.tela.locator('ion-header').getByRole('button', { name: 'Voltar' });
     this.botoes = this.tela.getByTestId('botoes-funcoes');
     this.endereco = this.tela.getByTestId('endereco-vistoria');
+    this.dadosVeiculo = this.tela.getByText('Dados do veículo');
+    this.alteracoes = this.tela.getByRole('button', { name: 'Alterações não enviadas' });
     this.enviar = this.tela.getByRole('button', { name: 'Enviar' });
     this.progresso = this.tela.getByTestId('envio-progresso').locator('.widget-overlay');
     this.sucesso = this.tela.getByTestId('envio-sucesso').locator('.widget-overlay');
