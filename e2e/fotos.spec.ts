@@ -259,12 +259,7 @@ test.describe('photo step of the details screen', () => {
     await detalhes.abrir(ID);
     expect((await detalhes.icone('Fotos')).cor).toBe('laranja');
 
-    await detalhes.botao('Fotos').click();
-    const fotos = new FotosPage(page);
-    await expect(fotos.root).toBeVisible();
-    for (const id of OBRIGATORIOS) await fotos.fotografarPeloSeletor(id);
-    await fotos.root.locator('ion-back-button').click();
-    await expect(detalhes.tela).toBeVisible();
+    await new FotosPage(page).fotografarPeloPasso(detalhes, OBRIGATORIOS);
     await expect
       .poll(() => detalhes.icone('Fotos'))
       .toEqual({ estado: 'check_circle', cor: 'verde' });

@@ -76,12 +76,7 @@ test('an ordinary inspection from sign-in to send, and the list afterwards', asy
   await expect(detalhes.alteracoes).toBeVisible();
 
   // Photos: every mandatory slot.
-  await detalhes.botao('Fotos').click();
-  const fotos = new FotosPage(page);
-  await expect(fotos.root).toBeVisible();
-  for (const id of OBRIGATORIOS) await fotos.fotografarPeloSeletor(id);
-  await fotos.root.locator('ion-back-button').click();
-  await expect(detalhes.tela).toBeVisible();
+  await new FotosPage(page).fotografarPeloPasso(detalhes, OBRIGATORIOS);
   await expect.poll(() => detalhes.icone('Fotos')).toEqual(PRONTO);
 
   // Checklist: a dent with its damage photo, the observations the glass group asks for.

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import type { Ganchos } from '../support/avaliacao_fixture';
+import type { VistoriaDetalhesPage } from './vistoria_detalhes_page';
 
 /** Our own small pictures, handed to the web picker as if chosen on the phone. */
 export const FOTO_ESCOLHIDA = fileURLToPath(
@@ -37,6 +38,15 @@ export class FotosPage {
     await ganchos.push('/vistorias/fotos_vistoria/');
     await expect(this.root).toBeVisible();
     await expect(this.page).toHaveURL(/\/vistorias\/fotos_vistoria\/$/);
+  }
+
+  /** Opens the screen from the details' "Fotos" step, fills the slots and goes back to it. */
+  async fotografarPeloPasso(detalhes: VistoriaDetalhesPage, ids: readonly number[]): Promise<void> {
+    await detalhes.botao('Fotos').click();
+    await expect(this.root).toBeVisible();
+    for (const id of ids) await this.fotografarPeloSeletor(id);
+    await this.root.locator('ion-back-button').click();
+    await expect(detalhes.tela).toBeVisible();
   }
 
   slot(idImagem: number): Locator {
