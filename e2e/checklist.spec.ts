@@ -4,6 +4,7 @@ import { VISTORIAS_DO_SEED } from '../dev-api/src/vistorias_do_seed';
 import { LoginPage } from './pages/login_page';
 import { ChecklistPage } from './pages/checklist_page';
 import { expect, test } from './support/fixtures';
+import { assentada, fotografarTemas } from './support/temas';
 import { telaVisivel, VISTORIADOR } from './support/vistorias_fixture';
 
 const COMUM = VISTORIAS_DO_SEED.comum;
@@ -177,5 +178,22 @@ test.describe('checklist', () => {
     await expect(c.grupo('Pneus')).toContainText('0/1');
     await busca.fill('   ');
     await expect(c.tela.locator('ion-card')).toHaveCount(3);
+  });
+
+  test('the group list and an item page waiting for its damage photo, in both themes', async ({
+    page,
+    devApi,
+  }, testInfo) => {
+    expect(devApi.received.of('/ValidaLogin')).toHaveLength(0);
+    const c = await abreChecklist(page);
+    await expect(c.grupo('Lataria')).toContainText('0/3');
+    await assentada(page, c.tela);
+    await fotografarTemas(page, testInfo, 'checklist-grupos');
+    await c.grupo('Lataria').click();
+    await c.escolhe('N - Normal');
+    await c.escolhe('A - Amassado');
+    await expect(c.cartaoFoto().getByLabel('Pendente')).toBeVisible();
+    await assentada(page, c.pagina);
+    await fotografarTemas(page, testInfo, 'checklist-item');
   });
 });

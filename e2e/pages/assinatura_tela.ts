@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { parado } from '../support/avaliacao_fixture';
+import { assentada } from '../support/temas';
 import { telaVisivel } from '../support/vistorias_fixture';
 
 /** The signature screen of the open inspection. */
@@ -22,21 +22,8 @@ export class AssinaturaTela {
     await expect(this.page).toHaveURL(/\/vistorias\/assinatura_vistoria\/$/);
     await expect(this.tela).toBeVisible();
     await expect(this.tela.locator('ion-title')).toHaveText('Assinatura');
-    // The page takes no pointer while it slides in, and a screen pushed right after another
-    // starts sliding only once the first has landed: wait until the pad itself takes the pointer.
-    await expect
-      .poll(() =>
-        this.pad.evaluate((pad) => {
-          const caixa = pad.getBoundingClientRect();
-          const alvo = document.elementFromPoint(
-            caixa.left + caixa.width / 2,
-            caixa.top + caixa.height / 2,
-          );
-          return alvo !== null && pad.contains(alvo);
-        }),
-      )
-      .toBe(true);
-    await parado(this.page);
+    // The page takes no pointer while it slides in.
+    await assentada(this.page, this.pad);
   }
 
   /** Draws a stroke with the pointer through the points, relative to the pad's size (0 to 1). */

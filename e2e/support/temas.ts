@@ -1,22 +1,50 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 export type Tema = 'theme-light' | 'theme-dark';
 
-/** Waits until page transitions and overlay animations have ended, across a few frames. */
+/**
+ * Waits until page transitions, overlay animations and theme transitions have ended, across a few
+ * frames; endless ones (spinners, an indeterminate bar) are not waited for.
+ */
 export async function parado(page: Page): Promise<void> {
-  // Overlays start their entrance a frame after they appear: ask across a few frames.
-  await page.waitForFunction(
+  // Overlays start their entrance a frame after they appear: three still frames in a row. This
+  // runs as one evaluation: waitForFunction would take the returned promise itself as a yes.
+  await page.evaluate(
     () =>
-      new Promise<boolean>((resolve) => {
+      new Promise<void>((resolve) => {
         let quadros = 0;
         const olha = () => {
-          if (document.getAnimations().length > 0) resolve(false);
-          else if (++quadros === 3) resolve(true);
+          const andando = document
+            .getAnimations()
+            .some((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+          quadros = andando ? 0 : quadros + 1;
+          if (quadros === 3) resolve();
           else requestAnimationFrame(olha);
         };
         requestAnimationFrame(olha);
       }),
   );
+}
+
+/**
+ * Waits until the screen takes the pointer at its centre, then until nothing moves: a screen
+ * pushed right after another starts sliding in only once the first has landed, and until then
+ * it neither takes the pointer nor shows as it will.
+ */
+export async function assentada(page: Page, tela: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      tela.evaluate((elemento) => {
+        const caixa = elemento.getBoundingClientRect();
+        const alvo = document.elementFromPoint(
+          caixa.left + caixa.width / 2,
+          caixa.top + caixa.height / 2,
+        );
+        return alvo !== null && elemento.contains(alvo);
+      }),
+    )
+    .toBe(true);
+  await parado(page);
 }
 
 /** The stylesheet follows the root's theme class, as the settings' theme switch sets it. */
