@@ -2,11 +2,11 @@ import { token } from '../modular/token';
 import { AtualizacaoBancoException } from '../../domain/exceptions/atualizacao_banco_exception';
 import { BaseSqlite } from './base_sqlite';
 import { getQueriesFromScript } from './get_queries_from_script';
-import type { SqlSchemaStep, SqlSchemaStepsResult } from './i_sqlite_driver';
+import type { SqlProbeResult, SqlSchemaStep, SqlSchemaStepsResult } from './i_sqlite_driver';
 import { lerAsset } from './ler_asset';
 import type { SqlProvider } from './sql_provider';
 import { SqlScripts } from './sql_scripts';
-import type { SqlReader, SqliteDatabase } from './sqlite_database';
+import type { SqliteDatabase } from './sqlite_database';
 import { SqliteError } from './sqlite_error';
 
 const PASTA_SCRIPTS = 'assets/db/migrations/';
@@ -106,37 +106,19 @@ export class AtualizadorBanco extends BaseSqlite {
   }
 
   /**
-   * Reads the version of the existing file, and whether it is an empty leftover, without write
-   * access: except that a write cut off by a kill leaves a hot rollback journal, which only a
-   * read-write open can roll back (a read-only one fails with SQLITE_READONLY_ROLLBACK, on every
-   * start). Then the file is opened for writing, SQLite rolls the journal back on the first read,
-   * and the check goes on with the data as before the cut-off transaction.
+   * The version of the existing file, and whether it is to be created: missing, or an empty
+   * leftover. One round trip, which also rolls back a hot journal and leaves the file open for
+   * the steps (`SqlProvider.probe`).
    */
-  /** A missing file is to be created; the first touch of it, worded as the screens word it. */
   private async estadoAtual(): Promise<{ versao: number; criar: boolean }> {
+    let estado: SqlProbeResult;
     try {
-      if (!(await this.sqlProvider.databaseExists())) return { versao: 0, criar: true };
-      return await this.sondar();
+      estado = await this.sqlProvider.probe();
     } catch (error) {
       // For example a pool that another tab holds: the worker's call fails after its time-out.
       throw this.falha(error, ERRO_ATUALIZAR);
     }
-  }
-
-  private async sondar(): Promise<{ versao: number; criar: boolean }> {
-    const ler = async (leitura: SqlReader) => {
-      const versao = await leitura.getVersion();
-      return { versao, criar: versao === 0 && (await semTabelas(leitura)) };
-    };
-    if (await this.sqlProvider.journalExists()) return this.sqlProvider.probe(false, ler);
-    try {
-      return await this.sqlProvider.probe(true, ler);
-    } catch (error) {
-      if (error instanceof SqliteError && error.kind === 'readOnly') {
-        return this.sqlProvider.probe(false, ler);
-      }
-      throw error;
-    }
+    return { versao: estado.version, criar: !estado.exists || vazio(estado) };
   }
 
   private falha(error: unknown, texto: string): AtualizacaoBancoException {
@@ -171,11 +153,8 @@ export function juntarPassosVazios(
  * A file at version 0 without a single table is what a failed or interrupted creation leaves
  * behind (the creation is rolled back whole): it is created anew like a missing file.
  */
-async function semTabelas(db: SqlReader): Promise<boolean> {
-  const rows = await db.query(
-    "SELECT count(*) AS total FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
-  );
-  return rows[0]?.total === 0;
+function vazio(estado: SqlProbeResult): boolean {
+  return estado.version === 0 && estado.tables === 0;
 }
 
 export const AtualizadorBancoToken = token<AtualizadorBanco>('AtualizadorBanco');

@@ -31,6 +31,20 @@ export interface SqlSchemaStepsResult {
   readonly error: SqliteError | undefined;
 }
 
+/** What the start-up check learns of a database file in one call (`ISqliteDriver.probe`). */
+export interface SqlProbeResult {
+  readonly exists: boolean;
+  /**
+   * A rollback journal lay beside the file: a write was cut off before it ended. The probe has
+   * rolled it back, so the version and tables are those from before that write.
+   */
+  readonly hotJournal: boolean;
+  /** `user_version`; 0 for a missing file. */
+  readonly version: number;
+  /** How many tables of our own the schema holds (SQLite's internal ones aside). */
+  readonly tables: number;
+}
+
 export interface SqliteOpenOptions {
   /** Opens an existing file without write access; a missing file fails instead of being created. */
   readonly readOnly: boolean;
@@ -72,6 +86,14 @@ export interface ISqliteDriver {
   rollbackToSavepoint(name: string): Promise<void>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
+  /**
+   * The start-up probe of a file, in one call: whether it exists, and if so its version read on a
+   * read-only connection (on a read-write one when a hot journal must be rolled back first), and
+   * how many tables it holds. A missing file is not created and is left closed; an existing one
+   * is left open for reading and writing, as every way of the check goes on with it so. Whatever
+   * was open before is closed first.
+   */
+  probe(fileName: string): Promise<SqlProbeResult>;
   /**
    * Runs the steps in order in one call, each in a transaction of its own: its statements, then
    * its version, committed together. The first failing step is rolled back and ends the run; the

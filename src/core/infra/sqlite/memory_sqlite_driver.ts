@@ -50,12 +50,16 @@ class MemoryFileHost implements SqliteFileHost {
  */
 export class MemorySqliteDriver extends ProtocolSqliteDriver {
   private engine: Promise<SqliteEngine> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
 
-  protected async send<K extends SqliteOp>(command: SqliteCommand<K>): Promise<SqliteResult<K>> {
+  /** One command after the other, in the order sent, as the worker answers them. */
+  protected send<K extends SqliteOp>(command: SqliteCommand<K>): Promise<SqliteResult<K>> {
     this.engine ??= (sqlite3 ??= sqlite3InitModule()).then(
       (module) => new SqliteEngine(module, new MemoryFileHost(module)),
     );
-    const engine = await this.engine;
-    return engine.handle(command);
+    const engine = this.engine;
+    const answer = this.queue.then(async () => (await engine).handle(command));
+    this.queue = answer.catch(() => undefined);
+    return answer;
   }
 }

@@ -1,3 +1,4 @@
+import type { SqlProbeResult } from './i_sqlite_driver';
 import { ProtocolSqliteDriver } from './protocol_sqlite_driver';
 import { SQLITE_MISUSE, SqliteError } from './sqlite_error';
 import type {
@@ -28,7 +29,7 @@ export interface OpfsDriverOptions {
 // Generous for loading the engine on a slow phone; statements themselves are not bounded, as a
 // large batch may rightly take long.
 const DEFAULT_POOL_TIMEOUT_MS = 20_000;
-const POOL_COMMANDS: ReadonlySet<SqliteOp> = new Set(['init', 'exists', 'open']);
+const POOL_COMMANDS: ReadonlySet<SqliteOp> = new Set(['init', 'exists', 'open', 'probe']);
 
 /**
  * The engine in a dedicated module worker on the "opfs-sahpool" VFS (browser and Android WebView).
@@ -39,6 +40,8 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
   private ready: Promise<Worker> | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** The probe sent with the start, and the id it went with. */
+  private early: { fileName: string; id: number; answer: Promise<SqlProbeResult> } | undefined;
 
   constructor(
     private readonly config: SqliteWorkerConfig = {},
@@ -50,9 +53,37 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
   /**
    * Starts the worker and its engine now, so that the first statement does not wait for them. A
    * failure is left to that statement, which starts anew.
+   *
+   * With a file name, the start-up probe of that file goes to the worker at once behind the
+   * start, without waiting for its answer: the worker answers it while the page's own script
+   * still keeps the main thread busy, instead of one round trip after another once it is free.
    */
-  prepare(): void {
-    (this.ready ??= this.start()).catch(() => undefined);
+  prepare(probeFileName?: string): void {
+    if (this.ready) return;
+    this.ready = this.start();
+    this.ready.catch(() => undefined);
+    const worker = this.worker;
+    if (probeFileName === undefined || !worker) return;
+    const answer = this.post(worker, {
+      op: 'probe',
+      fileName: probeFileName,
+    }) as Promise<SqlProbeResult>;
+    answer.catch(() => undefined);
+    this.early = { fileName: probeFileName, id: this.nextId - 1, answer };
+  }
+
+  /**
+   * The probe sent ahead answers the first probe of its file only while nothing else has been
+   * sent since: a later command may have changed what it found. Once only, and a failed one is
+   * sent again, as a failed start is.
+   */
+  protected override sendProbe(fileName: string): Promise<SqlProbeResult> {
+    const early = this.early;
+    this.early = undefined;
+    if (early?.fileName !== fileName || early.id !== this.nextId - 1) {
+      return super.sendProbe(fileName);
+    }
+    return early.answer.catch(() => super.sendProbe(fileName));
   }
 
   protected async send<K extends SqliteOp>(command: SqliteCommand<K>): Promise<SqliteResult<K>> {
@@ -93,8 +124,11 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
       await this.post(worker, { op: 'init', config: this.config });
     } catch (error) {
       worker.terminate();
-      if (this.worker === worker) this.worker = undefined;
-      this.ready = undefined;
+      // The probe sent behind the start would otherwise wait for its time-out, which would then
+      // end whatever worker runs by that time.
+      if (this.worker === worker) {
+        this.reset(error instanceof SqliteError ? error : workerFailure(String(error)));
+      }
       throw error;
     }
     return worker;

@@ -1,6 +1,7 @@
 import type {
   ISqliteDriver,
   SqlExecuteResult,
+  SqlProbeResult,
   SqlSchemaStep,
   SqlSchemaStepsResult,
   SqliteOpenOptions,
@@ -83,6 +84,18 @@ export abstract class ProtocolSqliteDriver implements ISqliteDriver {
 
   async setUserVersion(version: number): Promise<void> {
     await this.send<'setUserVersion'>({ op: 'setUserVersion', version });
+  }
+
+  async probe(fileName: string): Promise<SqlProbeResult> {
+    this.opened = undefined;
+    const result = await this.sendProbe(fileName);
+    if (result.exists) this.opened = { fileName, readOnly: false };
+    return result;
+  }
+
+  /** Sends the probe command; a driver that sent one ahead may answer with that one. */
+  protected sendProbe(fileName: string): Promise<SqlProbeResult> {
+    return this.send<'probe'>({ op: 'probe', fileName });
   }
 
   async applySchemaSteps(steps: readonly SqlSchemaStep[]): Promise<SqlSchemaStepsResult> {

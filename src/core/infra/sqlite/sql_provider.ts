@@ -1,6 +1,6 @@
 import { token } from '../modular/token';
-import type { ISqliteDriver } from './i_sqlite_driver';
-import { type SqlReader, SqliteDatabase } from './sqlite_database';
+import type { ISqliteDriver, SqlProbeResult } from './i_sqlite_driver';
+import { SqliteDatabase } from './sqlite_database';
 
 /**
  * The application's one database file on its one connection. Only the database holder and the
@@ -12,7 +12,7 @@ export class SqlProvider {
 
   private readonly database: SqliteDatabase;
 
-  constructor(private readonly driver: ISqliteDriver) {
+  constructor(driver: ISqliteDriver) {
     this.database = new SqliteDatabase(driver, SqlProvider.nomeBanco);
   }
 
@@ -22,18 +22,12 @@ export class SqlProvider {
     return this.database;
   }
 
-  databaseExists(): Promise<boolean> {
-    return this.driver.exists(SqlProvider.nomeBanco);
-  }
-
-  /** Whether a rollback journal lies beside the file: a write was cut off before it ended. */
-  journalExists(): Promise<boolean> {
-    return this.driver.exists(`${SqlProvider.nomeBanco}-journal`);
-  }
-
-  /** The schema updater's start-up probe (`SqliteDatabase.probe`). */
-  probe<T>(readOnly: boolean, read: (reader: SqlReader) => Promise<T>): Promise<T> {
-    return this.database.probe(readOnly, read);
+  /**
+   * The schema updater's start-up probe, in one round trip (`ISqliteDriver.probe`): an existing
+   * file is left open for writing.
+   */
+  probe(): Promise<SqlProbeResult> {
+    return this.database.probe();
   }
 }
 

@@ -1,6 +1,7 @@
 import type {
   ISqliteDriver,
   SqlExecuteResult,
+  SqlProbeResult,
   SqlRow,
   SqlSchemaStep,
   SqlSchemaStepsResult,
@@ -11,12 +12,6 @@ import type { SqlExecutor } from './sql_executor';
 import { SqliteError } from './sqlite_error';
 import { SqliteTransaction } from './sqlite_transaction';
 
-/** What the start-up probe may do on the file: read. */
-export interface SqlReader {
-  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
-  getVersion(): Promise<number>;
-}
-
 /**
  * The database file on the engine's one connection. A transaction owns the connection: statements
  * on the database wait until the running transaction has ended instead of slipping into it. Code
@@ -25,7 +20,6 @@ export interface SqlReader {
  */
 export class SqliteDatabase implements SqlExecutor {
   private tail: Promise<unknown> = Promise.resolve();
-  private openForWriting = false;
 
   constructor(
     private readonly driver: ISqliteDriver,
@@ -38,60 +32,39 @@ export class SqliteDatabase implements SqlExecutor {
    */
   async open(): Promise<void> {
     await this.driver.open(this.fileName, { readOnly: false });
-    this.openForWriting = true;
   }
 
   /** Closes the file once whatever is running on it has finished. */
   close(): Promise<void> {
-    return this.exclusive(async () => {
-      this.openForWriting = false;
-      await this.driver.close();
-    });
+    return this.exclusive(() => this.driver.close());
   }
 
   /**
-   * Queued like any statement: opens the file in the given mode, lets `read` read it, and closes it
-   * again; a database that was open for writing before is reopened so. The connection is never
-   * left in another mode.
+   * The start-up probe (`ISqliteDriver.probe`), queued like any statement. An existing file is
+   * left open for writing, a missing one closed.
    */
-  probe<T>(readOnly: boolean, read: (reader: SqlReader) => Promise<T>): Promise<T> {
-    return this.exclusive(async () => {
-      const reopen = this.openForWriting;
-      this.openForWriting = false;
-      try {
-        await this.driver.open(this.fileName, { readOnly });
-        return await read({
-          query: (sql, params) => this.driver.query(sql, params),
-          getVersion: () => this.driver.getUserVersion(),
-        });
-      } finally {
-        await this.driver.close();
-        if (reopen) {
-          await this.driver.open(this.fileName, { readOnly: false });
-          this.openForWriting = true;
-        }
-      }
-    });
+  probe(): Promise<SqlProbeResult> {
+    return this.exclusive(() => this.driver.probe(this.fileName));
   }
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlExecuteResult> {
-    return this.exclusive(() => this.driver.execute(sql, params));
+    return this.statement(() => this.driver.execute(sql, params));
   }
 
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.exclusive(() => this.driver.query(sql, params));
+    return this.statement(() => this.driver.query(sql, params));
   }
 
   batch(statements: readonly SqlStatement[]): Promise<void> {
-    return this.exclusive(() => this.driver.batch(statements));
+    return this.statement(() => this.driver.batch(statements));
   }
 
   getVersion(): Promise<number> {
-    return this.exclusive(() => this.driver.getUserVersion());
+    return this.statement(() => this.driver.getUserVersion());
   }
 
   setVersion(version: number): Promise<void> {
-    return this.exclusive(() => this.driver.setUserVersion(version));
+    return this.statement(() => this.driver.setUserVersion(version));
   }
 
   /** The schema updater's steps, queued like a transaction (`ISqliteDriver.applySchemaSteps`). */
@@ -143,6 +116,15 @@ export class SqliteDatabase implements SqlExecutor {
         { cause: rollbackError },
       );
     }
+  }
+
+  /**
+   * One statement waits for the exclusive work queued before it, not for the statements before
+   * it: the driver runs those in order anyway, so reads made together reach the engine together
+   * instead of one round trip after another.
+   */
+  private statement<T>(work: () => Promise<T>): Promise<T> {
+    return this.tail.then(work);
   }
 
   private exclusive<T>(work: () => Promise<T>): Promise<T> {

@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlExecuteResult, SqlRow, SqlValue } from './i_sqlite_driver';
+import type { SqlExecuteResult, SqlProbeResult, SqlRow, SqlValue } from './i_sqlite_driver';
 import type {
   SqlBatchGroup,
   SqliteCommand,
@@ -91,16 +91,60 @@ export class SqliteEngine {
         if (this.inTransaction()) this.exec(`ROLLBACK TO ${name}; RELEASE ${name}`);
         return null;
       }
-      case 'getUserVersion': {
-        const version = this.connection().selectValue('PRAGMA user_version');
-        return typeof version === 'number' ? version : Number(version);
-      }
+      case 'getUserVersion':
+        return this.userVersion();
       case 'setUserVersion':
         this.setUserVersion(command.version);
         return null;
+      case 'probe':
+        return this.probe(command.fileName);
       case 'schemaSteps':
         return this.schemaSteps(command.steps);
     }
+  }
+
+  /**
+   * The start-up check's questions in one message instead of one round trip each: the version is
+   * read without write access, except after a write cut off by a kill, whose hot journal only a
+   * read-write connection rolls back (a read-only one fails with SQLITE_READONLY_ROLLBACK, on
+   * every start). The tables are counted on the read-write connection the check goes on with, so
+   * its schema is already read when the first statement of the app comes.
+   */
+  private async probe(fileName: string): Promise<SqlProbeResult> {
+    this.close();
+    if (!(await this.host.exists(fileName))) {
+      return { exists: false, hotJournal: false, version: 0, tables: 0 };
+    }
+    const hotJournal = await this.host.exists(`${fileName}-journal`);
+    const version = hotJournal ? undefined : await this.readOnlyVersion(fileName);
+    await this.open(fileName, false);
+    const tables = this.connection().selectValue(
+      "SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    );
+    return {
+      exists: true,
+      hotJournal,
+      version: version ?? this.userVersion(),
+      tables: Number(tables),
+    };
+  }
+
+  /** Undefined when only a read-write connection can read the file (a journal came meanwhile). */
+  private async readOnlyVersion(fileName: string): Promise<number | undefined> {
+    try {
+      await this.open(fileName, true);
+      return this.userVersion();
+    } catch (error) {
+      if (this.toSqliteError(error).kind === 'readOnly') return undefined;
+      throw error;
+    } finally {
+      this.close();
+    }
+  }
+
+  private userVersion(): number {
+    const version = this.connection().selectValue('PRAGMA user_version');
+    return typeof version === 'number' ? version : Number(version);
   }
 
   private setUserVersion(version: number): void {

@@ -1,4 +1,4 @@
-import type { SqlExecuteResult, SqlRow, SqlValue } from './i_sqlite_driver';
+import type { SqlExecuteResult, SqlProbeResult, SqlRow, SqlValue } from './i_sqlite_driver';
 import type { SqliteErrorData } from './sqlite_error';
 
 /**
@@ -48,6 +48,7 @@ export interface SqliteOperations {
   rollbackToSavepoint: { command: { op: 'rollbackToSavepoint'; name: string }; result: null };
   getUserVersion: { command: { op: 'getUserVersion' }; result: number };
   setUserVersion: { command: { op: 'setUserVersion'; version: number }; result: null };
+  probe: { command: { op: 'probe'; fileName: string }; result: SqlProbeResult };
   schemaSteps: {
     command: { op: 'schemaSteps'; steps: readonly SqlSchemaStepData[] };
     result: SqlSchemaStepsResultData;

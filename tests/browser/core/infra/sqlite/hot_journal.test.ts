@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AtualizacaoBancoException } from '../../../../../src/core/domain/exceptions/atualizacao_banco_exception';
 import { AtualizadorBanco } from '../../../../../src/core/infra/sqlite/atualizador_banco';
 import type { SqlRow } from '../../../../../src/core/infra/sqlite/i_sqlite_driver';
@@ -9,34 +9,15 @@ import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
 import { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
 import { driverQueCai, quandoSolto } from '../../../../support/browser/crash_driver';
 import type { CrashPoint } from '../../../../support/browser/crash_points';
-import { removeWhenReleased } from '../../../../support/browser/remove_when_released';
+import { poolsDoTeste } from '../../../../support/browser/pools_do_teste';
 import { testDatabase } from '../../../../support/test_database';
 
 const INSERE =
   'INSERT INTO VIS001_Vistorias (idVistoria, placaVeiculo, marca, anoModelo) VALUES (?, ?, ?, ?)';
-const pools: string[] = [];
-const drivers: OpfsSqliteDriver[] = [];
-
-afterEach(async () => {
-  // Closing lets go of the pool's files at once; a terminated worker lets go of them later.
-  for (const driver of drivers.splice(0)) {
-    await driver.close();
-    driver.terminate();
-  }
-  for (const pool of pools.splice(0)) await removeWhenReleased(pool);
-});
-
-/** A pool of its own: other test files may hold another pool at the same time. */
-function novoPool(): string {
-  const pool = `.test-hot-journal-${crypto.randomUUID()}`;
-  pools.push(pool);
-  return pool;
-}
+const { novoPool, guardar, soltar } = poolsDoTeste('hot-journal');
 
 function driver(poolDirectory: string): OpfsSqliteDriver {
-  const novo = new OpfsSqliteDriver({ poolDirectory });
-  drivers.push(novo);
-  return novo;
+  return guardar(new OpfsSqliteDriver({ poolDirectory }));
 }
 
 function ler(executor: SqlExecutor): Promise<SqlRow[]> {
@@ -54,7 +35,7 @@ describe('a kill during a write transaction', () => {
     async (_momento, ponto) => {
       const pool = novoPool();
       const { driver: cai, armar, parado } = driverQueCai(pool);
-      drivers.push(cai);
+      guardar(cai);
       const { localDatabase } = await testDatabase(cai);
       await localDatabase.executor.batch(
         Array.from({ length: 200 }, (_, i) => ({
@@ -81,11 +62,14 @@ describe('a kill during a write transaction', () => {
         .catch((error: unknown) => error);
       await parado;
       cai.terminate();
-      drivers.splice(drivers.indexOf(cai), 1);
+      soltar(cai);
       expect(await escrita).toBeInstanceOf(SqliteError);
 
-      const provider = new SqlProvider(driver(pool));
-      expect(await quandoSolto(() => provider.journalExists())).toBe(true);
+      const proximo = driver(pool);
+      const provider = new SqlProvider(proximo);
+      expect(await quandoSolto(() => proximo.exists(`${SqlProvider.nomeBanco}-journal`))).toBe(
+        true,
+      );
       await new AtualizadorBanco(provider).verificaBancoDeDados();
       const app = new LocalDatabaseImpl(provider);
       await app.initDb();
@@ -112,7 +96,7 @@ describe('a start-up while the pool cannot be had', () => {
       'the worker never answers',
       (pool) => {
         const mudo = URL.createObjectURL(new Blob([''], { type: 'text/javascript' }));
-        // Not in `drivers`: closing it would wait for the time-out again.
+        // Not kept: closing it would wait for the time-out again.
         return Promise.resolve(
           new OpfsSqliteDriver(
             { poolDirectory: pool },

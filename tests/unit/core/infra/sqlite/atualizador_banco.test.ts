@@ -50,7 +50,7 @@ describe('AtualizadorBanco.verificaBancoDeDados', () => {
     await new AtualizadorBanco(sqlProvider, ler).verificaBancoDeDados();
 
     expect(lidos).toEqual([`${PASTA}0_initial_schema.sql`, ...todosOsPassos]);
-    expect(await sqlProvider.databaseExists()).toBe(true);
+    expect((await sqlProvider.probe()).exists).toBe(true);
     expect(await versaoDe(sqlProvider)).toBe(18);
     expect(AtualizadorBanco.versaoBanco).toBe(18);
     expect(await tabelas(sqlProvider)).toEqual(
@@ -121,7 +121,7 @@ describe('AtualizadorBanco.verificaBancoDeDados', () => {
     );
     // Every script is read before the one call that applies them; none was applied.
     expect(falho.lidos).toEqual([`${PASTA}0_initial_schema.sql`, ...todosOsPassos]);
-    expect(await sqlProvider.databaseExists()).toBe(true);
+    expect((await sqlProvider.probe()).exists).toBe(true);
     expect(await versaoDe(sqlProvider)).toBe(0);
     expect(await tabelas(sqlProvider)).toEqual([]);
 

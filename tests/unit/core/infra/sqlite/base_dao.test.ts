@@ -90,12 +90,12 @@ describe('BaseDAO.runCatching', () => {
   });
 
   it('says the database could not be opened when its file is missing', async () => {
-    const sqlProvider = new SqlProvider(new MemorySqliteDriver());
-    const fotos = new FotosDAO(new LocalDatabaseImpl(sqlProvider));
+    const driver = new MemorySqliteDriver();
+    const fotos = new FotosDAO(new LocalDatabaseImpl(new SqlProvider(driver)));
 
     await expect(
       fotos.runCatching(
-        () => sqlProvider.probe(true, (leitura) => leitura.getVersion()),
+        () => driver.open(SqlProvider.nomeBanco, { readOnly: true }),
         'Falha ao abrir',
       ),
     ).rejects.toThrow('Falha ao abrir Falha ao abrir o banco de dados');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { SqlProbeResult } from '../../../../../src/core/infra/sqlite/i_sqlite_driver';
 import { MemorySqliteDriver } from '../../../../../src/core/infra/sqlite/memory_sqlite_driver';
 import { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
 
@@ -123,6 +124,64 @@ describe('MemorySqliteDriver', () => {
     expect(await driver.exists('outro.db')).toBe(false);
     expect((await falha(driver.open('outro.db', { readOnly: true }))).kind).toBe('openFailed');
     expect(await driver.exists('outro.db')).toBe(false);
+  });
+});
+
+describe('MemorySqliteDriver start-up probe', () => {
+  const PROBADO = 'probado.db';
+
+  async function arquivo(preparar: (driver: MemorySqliteDriver) => Promise<void>): Promise<void> {
+    await driver.open(PROBADO, { readOnly: false });
+    await preparar(driver);
+    await driver.close();
+    // Left on another file, which the probe must close.
+    await driver.open(ARQUIVO, { readOnly: false });
+  }
+
+  it.each<[string, (() => Promise<void>) | undefined, SqlProbeResult]>([
+    ['a missing file', undefined, { exists: false, hotJournal: false, version: 0, tables: 0 }],
+    [
+      'an empty leftover',
+      () => arquivo(() => Promise.resolve()),
+      { exists: true, hotJournal: false, version: 0, tables: 0 },
+    ],
+    [
+      'a file at version 9',
+      () =>
+        arquivo(async (d) => {
+          await d.execute('CREATE TABLE a (x INTEGER)');
+          await d.execute('CREATE INDEX a_x ON a (x)');
+          await d.setUserVersion(9);
+        }),
+      { exists: true, hotJournal: false, version: 9, tables: 1 },
+    ],
+    [
+      'a created schema still at version 0',
+      () =>
+        arquivo(async (d) => {
+          await d.execute('CREATE TABLE a (x INTEGER)');
+          await d.execute('CREATE TABLE b (y INTEGER)');
+        }),
+      { exists: true, hotJournal: false, version: 0, tables: 2 },
+    ],
+  ])('answers for %s in one call', async (_caso, preparar, esperado) => {
+    await preparar?.();
+
+    expect(await driver.probe(PROBADO)).toEqual(esperado);
+    expect(await driver.exists(PROBADO)).toBe(esperado.exists);
+  });
+
+  it('leaves an existing file open for writing and a missing one closed, creating nothing', async () => {
+    await arquivo(async (d) => {
+      await d.execute('CREATE TABLE a (x INTEGER)');
+    });
+    await driver.probe(PROBADO);
+    await driver.execute('INSERT INTO a (x) VALUES (?)', [1]);
+    expect(await driver.query('SELECT x FROM a')).toEqual([{ x: 1 }]);
+
+    await driver.probe('ausente.db');
+    expect((await falha(driver.query('SELECT 1'))).kind).toBe('closed');
+    expect(await driver.exists('ausente.db')).toBe(false);
   });
 });
 

@@ -166,7 +166,7 @@ describe('a page download killed while it writes, on OPFS', () => {
       const segundo = new OpfsSqliteDriver({ poolDirectory: pool });
       drivers.push(segundo);
       const provider = new SqlProvider(segundo);
-      await quandoSolto(() => provider.journalExists());
+      await quandoSolto(() => segundo.exists(`${SqlProvider.nomeBanco}-journal`));
       await new AtualizadorBanco(provider).verificaBancoDeDados();
       const banco = new LocalDatabaseImpl(provider);
       await banco.initDb();
