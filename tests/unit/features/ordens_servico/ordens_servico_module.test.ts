@@ -235,7 +235,8 @@ describe('OrdensServicoModule: routes', () => {
     expect(lazy.filter((r) => r.ready)).toEqual([]);
     for (const r of lazy) await app.load(r.path);
     expect(lazy.filter((r) => !r.ready)).toEqual([]);
-  });
+    // The first import of every screen's code, transformed on the way.
+  }, 60_000);
 
   it('mounts every route at the path the route table opens it with', () => {
     const tabela = Object.values(AppRoutes).map((r) => r.path);
