@@ -233,9 +233,9 @@ describe('OrdensServicoModule: routes', () => {
     const lazy = app.routes.filter((r) => r instanceof LazyRoute);
     expect(lazy.map((r) => r.path)).not.toContain('/vistorias/dados_veiculo_vistoria');
     expect(lazy.filter((r) => r.ready)).toEqual([]);
+    // Every screen's code, imported (and transformed) for the first time: it takes a while.
     for (const r of lazy) await app.load(r.path);
     expect(lazy.filter((r) => !r.ready)).toEqual([]);
-    // The first import of every screen's code, transformed on the way.
   }, 60_000);
 
   it('mounts every route at the path the route table opens it with', () => {
