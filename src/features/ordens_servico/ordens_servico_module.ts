@@ -8,7 +8,6 @@ import { INorvalisAPI } from '../../core/infra/api/tessaron/i_norvalis_api';
 import { ILocalDatabase } from '../../core/infra/sqlite/i_local_database';
 import { VistoriasService } from './domain/services/vistorias_service';
 import { VistoriasStore, VistoriasStoreToken } from './presentation/stores/vistorias_store';
-import { VistoriasPage } from './presentation/android/pages/lista_os/vistorias_page';
 import { VistoriasDAO } from './infra/dao/vistorias_dao';
 import { VistoriasDAOImpl } from './infra/dao/vistorias_dao_impl';
 import { GruposDAO } from './infra/dao/grupos_dao';
@@ -56,19 +55,7 @@ import { ImageCompressorInterface } from './infra/image_compressor/image_compres
 import { IVistoriaRepositorio } from './domain/repositories/i_vistoria_repositorio';
 import { VistoriasRepositorio } from './infra/repositories/vistorias_repositorio';
 import { OrdensServicoRoutes } from './ordens_servico_routes';
-import { ItensChecklistPage } from './presentation/android/pages/avaliacao/checklist/itens_checklist_page';
-import { GruposChecklistPage } from './presentation/android/pages/avaliacao/grupos_checklist/grupos_checklist_page';
-import { VistoriaDetalhesPageModule } from './presentation/android/pages/avaliacao/vistoria_detalhes/vistoria_detalhes_page_module';
-import { DesclassificacaoPage } from './presentation/android/pages/avaliacao/itens_obrigatorios/desclassificacao_page';
-import { PontuacaoChecklistPageModule } from './presentation/android/pages/avaliacao/pontuacao/pontuacao_checklist_page_module';
-import { VeiculoOriginalPageModule } from './presentation/android/pages/avaliacao/veiculo_original/veiculo_original_page_module';
-import { AvaliadoresPageModule } from './presentation/android/pages/avaliacao/avaliadores/avaliadores_page_module';
-import { AssinaturaPageModule } from './presentation/android/pages/avaliacao/assinatura/assinatura_page_module';
-import { VinculaQrCodePage } from './presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page';
-import { AberturaOSPageModule } from './presentation/android/pages/abertura_os/abertura_os_page_module';
-import { OcrPlacaPageModule } from './presentation/android/pages/abertura_os/ocr_placa_page_module';
-import { CameraAvariaModule } from './presentation/android/pages/avaliacao/fotos/camera_avaria_module';
-import { FotosModule } from './presentation/android/pages/avaliacao/fotos/fotos_module';
+import { FotosRoutes } from './presentation/android/pages/avaliacao/fotos/fotos_routes';
 import { DadosVeiculoOriginalRepositorio } from './domain/repositories/dados_veiculo_original_repositorio';
 import { FotosModeloRepositorio } from './domain/repositories/fotos_modelo_repositorio';
 import { IAssinaturasRepositorio } from './domain/repositories/i_assinaturas_repositorio';
@@ -157,16 +144,59 @@ export class OrdensServicoModule extends Module {
   override get routes() {
     const r = OrdensServicoRoutes;
     return [
-      Route.module(r.inicio.path, () => new VistoriasPage()),
-      Route.module(r.vistoriaDetalhes.path, () => new VistoriaDetalhesPageModule()),
-      Route.module(r.checklistVistoria.path, () => new GruposChecklistPage()),
-      Route.module(r.assinaturaVistoria.path, () => new AssinaturaPageModule()),
-      Route.module(r.vinculaEtiquetaQrCode.path, () => new VinculaQrCodePage()),
-      Route.module(r.desclassificacaoAutomatica.path, () => new DesclassificacaoPage()),
-      Route.module(r.pontuacaoChecklist.path, () => new PontuacaoChecklistPageModule()),
-      Route.module(r.aberturaOs.path, () => new AberturaOSPageModule()),
-      Route.module(r.fotosVistoria.path, () => new FotosModule()),
-      Route.module(r.checklist.path, () => new ItensChecklistPage()),
+      Route.lazyModule(r.inicio.path, () =>
+        import('./presentation/android/pages/lista_os/vistorias_page').then(
+          (m) => new m.VistoriasPage(),
+        ),
+      ),
+      Route.lazyModule(r.vistoriaDetalhes.path, () =>
+        import('./presentation/android/pages/avaliacao/vistoria_detalhes/vistoria_detalhes_page_module').then(
+          (m) => new m.VistoriaDetalhesPageModule(),
+        ),
+      ),
+      Route.lazyModule(r.checklistVistoria.path, () =>
+        import('./presentation/android/pages/avaliacao/grupos_checklist/grupos_checklist_page').then(
+          (m) => new m.GruposChecklistPage(),
+        ),
+      ),
+      Route.lazyModule(r.assinaturaVistoria.path, () =>
+        import('./presentation/android/pages/avaliacao/assinatura/assinatura_page_module').then(
+          (m) => new m.AssinaturaPageModule(),
+        ),
+      ),
+      Route.lazyModule(r.vinculaEtiquetaQrCode.path, () =>
+        import('./presentation/android/pages/avaliacao/qrcode/vincula_qr_code_page').then(
+          (m) => new m.VinculaQrCodePage(),
+        ),
+      ),
+      Route.lazyModule(r.desclassificacaoAutomatica.path, () =>
+        import('./presentation/android/pages/avaliacao/itens_obrigatorios/desclassificacao_page').then(
+          (m) => new m.DesclassificacaoPage(),
+        ),
+      ),
+      Route.lazyModule(r.pontuacaoChecklist.path, () =>
+        import('./presentation/android/pages/avaliacao/pontuacao/pontuacao_checklist_page_module').then(
+          (m) => new m.PontuacaoChecklistPageModule(),
+        ),
+      ),
+      Route.lazyModule(r.aberturaOs.path, () =>
+        import('./presentation/android/pages/abertura_os/abertura_os_page_module').then(
+          (m) => new m.AberturaOSPageModule(),
+        ),
+      ),
+      Route.lazyModule(
+        r.fotosVistoria.path,
+        () =>
+          import('./presentation/android/pages/avaliacao/fotos/fotos_module').then(
+            (m) => new m.FotosModule(),
+          ),
+        [FotosRoutes.inicio.path, FotosRoutes.camera.path],
+      ),
+      Route.lazyModule(r.checklist.path, () =>
+        import('./presentation/android/pages/avaliacao/checklist/itens_checklist_page').then(
+          (m) => new m.ItensChecklistPage(),
+        ),
+      ),
       Route.child(
         r.dadosVeiculoVistoria,
         lazyPage(() =>
@@ -175,10 +205,26 @@ export class OrdensServicoModule extends Module {
           ),
         ),
       ),
-      Route.module(r.cameraAvaria.path, () => new CameraAvariaModule()),
-      Route.module(r.ocrPlacaPage.path, () => new OcrPlacaPageModule()),
-      Route.module(r.veiculoOriginal.path, () => new VeiculoOriginalPageModule()),
-      Route.module(r.avaliadores.path, () => new AvaliadoresPageModule()),
+      Route.lazyModule(r.cameraAvaria.path, () =>
+        import('./presentation/android/pages/avaliacao/fotos/camera_avaria_module').then(
+          (m) => new m.CameraAvariaModule(),
+        ),
+      ),
+      Route.lazyModule(r.ocrPlacaPage.path, () =>
+        import('./presentation/android/pages/abertura_os/ocr_placa_page_module').then(
+          (m) => new m.OcrPlacaPageModule(),
+        ),
+      ),
+      Route.lazyModule(r.veiculoOriginal.path, () =>
+        import('./presentation/android/pages/avaliacao/veiculo_original/veiculo_original_page_module').then(
+          (m) => new m.VeiculoOriginalPageModule(),
+        ),
+      ),
+      Route.lazyModule(r.avaliadores.path, () =>
+        import('./presentation/android/pages/avaliacao/avaliadores/avaliadores_page_module').then(
+          (m) => new m.AvaliadoresPageModule(),
+        ),
+      ),
     ];
   }
 }

@@ -62,4 +62,20 @@ describe('the production build', () => {
     expect(start.some(ionic('ion-toggle.js'))).toBe(false);
     expect(chunks.flat().some(ionic('ion-select.js'))).toBe(true);
   }, 120_000);
+
+  it("keeps the inspection screens' route modules, controllers and widgets out of the start-up chunk", async () => {
+    const { chunks } = await built;
+    const start = chunks.find((ids) => ids.some((id) => id.endsWith('/src/main.tsx'))) ?? [];
+    // What the stores share with the screens (their arguments, their paths) may stay.
+    const telas = (ids: readonly string[]) =>
+      ids.filter(
+        (id) =>
+          id.includes('/src/features/ordens_servico/presentation/android/pages/') &&
+          !/_(args|routes)\.ts$/.test(id),
+      );
+    expect(telas(start)).toEqual([]);
+    expect(telas(chunks.flat())).toEqual(
+      expect.arrayContaining([expect.stringMatching(/\/vistoria_detalhes_controller\.ts$/)]),
+    );
+  }, 120_000);
 });

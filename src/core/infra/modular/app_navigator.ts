@@ -22,11 +22,20 @@ interface Entry extends StackEntry {
 
 type StackListener = (entries: readonly StackEntry[]) => void;
 
+/** What must load before a screen at a path can enter the stack; undefined when nothing must. */
+export type RouteLoader = (path: string) => Promise<void> | undefined;
+
 /**
  * The app-wide navigation stack over the router. Route arguments live here, beside each entry,
  * never in the URL; `push` answers the result the pushed screen is popped with. Listeners hear
  * every change of the stack before the router is told, so what lives with a screen is ready when
  * the screen renders.
+ *
+ * A push or navigate to a screen whose code has not loaded yet changes the stack once it has: the
+ * screen below stays until then. Any other change asked meanwhile (a push, pop, navigate, location
+ * change) supersedes the waiting one, which then answers undefined, as a screen left without a
+ * result. A push whose code failed to load rejects with the failure and changes nothing; a
+ * navigate replaces the stack all the same, and its screen shows the failure.
  */
 export class AppNavigator {
   private router: RouterPort | undefined;
@@ -34,6 +43,9 @@ export class AppNavigator {
   private nextId = 1;
   private readonly listeners = new Set<StackListener>();
   private readonly backHandlers: (() => boolean)[] = [];
+  private loader: RouteLoader | undefined;
+  /** Counts the changes of the stack and the changes asked; a waiting change checks it. */
+  private changes = 0;
   /** What the back button does on the first screen (the platform decides: leave, minimise). */
   onBackAtRoot: () => void = () => undefined;
 
@@ -75,13 +87,26 @@ export class AppNavigator {
     return this.entries.at(-1)?.path;
   }
 
+  /** Sets what loads a screen's code before it enters the stack; answers the undo. */
+  loadRoutesWith(loader: RouteLoader): () => void {
+    this.loader = loader;
+    return () => {
+      if (this.loader === loader) this.loader = undefined;
+    };
+  }
+
   push<A, R>(route: RouteRef<A, R>, ...args: RouteArgsParam<A>): Promise<R | undefined> {
     const router = this.requireRouter();
-    return new Promise<R | undefined>((resolve) => {
-      this.entries.push(this.entry(route.path, args[0], resolve as (result: unknown) => void));
-      this.changed();
-      router.push(route.path, 'forward', 'push');
-    });
+    const push = (to: RouterPort) =>
+      new Promise<R | undefined>((resolve) => {
+        this.entries.push(this.entry(route.path, args[0], resolve as (result: unknown) => void));
+        this.changed();
+        to.push(route.path, 'forward', 'push');
+      });
+    const loading = this.loader?.(route.path);
+    if (!loading) return push(router);
+    const asked = ++this.changes;
+    return loading.then(() => (asked === this.changes ? push(this.requireRouter()) : undefined));
   }
 
   /** Leaves the top screen, answering its `push` with `result`. False on the first screen. */
@@ -103,11 +128,23 @@ export class AppNavigator {
   /** Replaces the whole stack with one screen; pending pushes answer undefined. */
   navigate<A>(route: RouteRef<A, unknown>, ...args: RouteArgsParam<A>): void {
     const router = this.requireRouter();
-    const old = this.entries;
-    this.entries = [this.entry(route.path, args[0], undefined)];
-    this.changed();
-    for (const entry of old.reverse()) entry.resolve?.(undefined);
-    router.push(route.path, 'root', 'replace');
+    const replace = (to: RouterPort) => {
+      const old = this.entries;
+      this.entries = [this.entry(route.path, args[0], undefined)];
+      this.changed();
+      for (const entry of old.reverse()) entry.resolve?.(undefined);
+      to.push(route.path, 'root', 'replace');
+    };
+    const loading = this.loader?.(route.path);
+    if (!loading) {
+      replace(router);
+      return;
+    }
+    const asked = ++this.changes;
+    const settled = () => {
+      if (asked === this.changes) replace(this.requireRouter());
+    };
+    void loading.then(settled, settled);
   }
 
   /**
@@ -163,6 +200,7 @@ export class AppNavigator {
   }
 
   private changed(): void {
+    this.changes += 1;
     const stack = [...this.entries];
     for (const listener of this.listeners) listener(stack);
   }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { AppNavigator, StackEntry } from './app_navigator';
 import type { Binding } from './binding';
 import type { Injector } from './injector';
+import { LazyRoute } from './lazy_route';
 import type { Module, RouteDef } from './module';
 import { ModuleScope } from './module_scope';
 import { joinRoutePath, routeMatches } from './route_path';
@@ -47,11 +48,12 @@ function exportedBindings(module: Module, seen = new Set<unknown>()): Binding[] 
 }
 
 function flatten(routes: readonly RouteDef[], base: string, mount: Mount | undefined): FlatRoute[] {
-  return routes.flatMap((route) => {
+  return routes.flatMap((route): FlatRoute[] => {
     const path = joinRoutePath(base, route.path);
     if (route.kind === 'child') {
       return [{ path, page: route.page, mount, controller: route.controller }];
     }
+    if (route.kind === 'lazy') return LazyRoute.of(route, path, mount, flatten);
     const child: Mount = { path, module: route.module, parent: mount };
     return flatten(route.module().routes, path, child);
   });
@@ -77,7 +79,7 @@ export class ModularApp implements Injector {
   private readonly live = new Map<Mount, ModuleScope>();
   private sessions = new Map<number, ScreenSession>();
   private readonly listeners = new Set<() => void>();
-  private following: { navigator: AppNavigator; stop: () => void } | undefined;
+  private following: { navigator: AppNavigator; stop: () => void; unload: () => void } | undefined;
   private notifyQueued = false;
 
   constructor(appModule: Module) {
@@ -101,12 +103,23 @@ export class ModularApp implements Injector {
     const stop = navigator.subscribe((stack) => {
       this.followStack(stack, navigator);
     });
-    this.following = { navigator, stop };
+    const unload = navigator.loadRoutesWith((path) => this.load(path));
+    this.following = { navigator, stop, unload };
   }
 
   unfollow(): void {
     this.following?.stop();
+    this.following?.unload();
     this.following = undefined;
+  }
+
+  /**
+   * Loads the code of the screen at a path when it belongs to a lazily loaded module that has not
+   * loaded yet (trying again after a failure); undefined when there is nothing to load.
+   */
+  load(path: string): Promise<void> | undefined {
+    const route = this.routeAt(path);
+    return route instanceof LazyRoute ? route.load() : undefined;
   }
 
   /** The session of the top-most entry of this screen in the stack; undefined when none is. */
@@ -160,6 +173,12 @@ export class ModularApp implements Injector {
         continue;
       }
       const route = this.routeAt(entry.path);
+      if (route instanceof LazyRoute && !route.ready) {
+        // Reached without the navigator loading it first (a reload, a link): its session starts
+        // when its code arrives; its page shows nothing until then, or the failure.
+        if (!route.failure) this.startWhenLoaded(route);
+        continue;
+      }
       if (route && navigator) next.set(entry.id, this.startSession(entry, route, navigator));
     }
     const left = [...this.sessions.values()].filter((s) => !next.has(s.entry.id)).reverse();
@@ -187,6 +206,18 @@ export class ModularApp implements Injector {
     }
     this.queueNotify();
     if (errors.length > 0) throw new AggregateError(errors, 'Failed to dispose a left screen');
+  }
+
+  private startWhenLoaded(route: LazyRoute): void {
+    void route.load()?.then(
+      () => {
+        if (this.following)
+          this.followStack(this.following.navigator.stack, this.following.navigator);
+      },
+      () => {
+        this.queueNotify();
+      },
+    );
   }
 
   private startSession(

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { appNavigator, type AppNavigator } from './app_navigator';
+import { LazyRoute } from './lazy_route';
 import type { FlatRoute, ModularApp, ScreenSession } from './modular_app';
 import { routeMatches, sameRoutePath } from './route_path';
 import type { RouteRef } from './route_ref';
@@ -66,14 +67,23 @@ export function useRouteArgs<A>(route: RouteRef<A, unknown>): A | undefined {
  * A screen with the session of its top-most entry in the stack. A page the router keeps after its
  * entry has left (to animate it out, or to go forward again) keeps rendering the last session it
  * had until an entry of it comes back; the page itself is never remounted (see `ModularApp`).
+ * A screen of a lazily loaded module reached before its code (a reload on its path) shows nothing
+ * until its session starts, like a lazy page, and throws the failure when the code did not load.
  */
 function ScopedPage({ app, route }: { app: ModularApp; route: FlatRoute }) {
   const subscribe = useCallback((listener: () => void) => app.subscribe(listener), [app]);
   const current = useSyncExternalStore(subscribe, () => app.sessionOf(route));
+  const failure = useSyncExternalStore(subscribe, () =>
+    route instanceof LazyRoute ? route.failure : undefined,
+  );
   const [last, setLast] = useState(current);
   if (current && current !== last) setLast(current);
   const session = current ?? last;
-  if (!session) throw new Error(`${route.path} is shown without an entry in the stack`);
+  if (!session) {
+    if (failure) throw failure.error;
+    if (route instanceof LazyRoute && !route.ready) return null;
+    throw new Error(`${route.path} is shown without an entry in the stack`);
+  }
   const Page = route.page;
   return (
     <SessionContext.Provider value={session}>

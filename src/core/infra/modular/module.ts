@@ -22,7 +22,19 @@ export interface ModuleRoute {
   readonly module: () => Module;
 }
 
-export type RouteDef = ChildRoute | ModuleRoute;
+/**
+ * A feature module whose code loads when one of its screens is first visited. The paths of its
+ * screens (relative to its mount) are declared here, so the route table is whole from the start;
+ * the loaded module must have exactly those.
+ */
+export interface LazyModuleRoute {
+  readonly kind: 'lazy';
+  readonly path: string;
+  readonly paths: readonly string[];
+  readonly load: () => Promise<Module>;
+}
+
+export type RouteDef = ChildRoute | ModuleRoute | LazyModuleRoute;
 
 export const Route = {
   /**
@@ -38,6 +50,14 @@ export const Route = {
   },
   module(path: string, module: () => Module): ModuleRoute {
     return { kind: 'module', path, module };
+  },
+  /** A module loaded on the first visit of one of `paths` (most route modules have one, "/"). */
+  lazyModule(
+    path: string,
+    load: () => Promise<Module>,
+    paths: readonly string[] = ['/'],
+  ): LazyModuleRoute {
+    return { kind: 'lazy', path, paths, load };
   },
 };
 

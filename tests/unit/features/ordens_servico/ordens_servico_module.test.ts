@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NorvalisAPI } from '../../../../src/core/infra/api/tessaron/norvalis_api';
 import { DependencyInjection } from '../../../../src/core/infra/modular/dependency_injection';
 import type { ModularApp } from '../../../../src/core/infra/modular/modular_app';
+import { LazyRoute } from '../../../../src/core/infra/modular/lazy_route';
 import type { Token } from '../../../../src/core/infra/modular/token';
 import { AppRoutes } from '../../../../src/app_routes';
 import { OrdensServicoModule } from '../../../../src/features/ordens_servico/ordens_servico_module';
@@ -11,6 +12,7 @@ import {
 } from '../../../../src/features/ordens_servico/presentation/stores/vistorias_store';
 import { RecordingNavigator } from '../../../support/recording_navigator';
 import { testDatabase } from '../../../support/test_database';
+import { until } from '../../../support/until';
 import { appDeVistorias } from '../../../support/vistorias_repositorio_harness';
 import { VistoriasDAO } from '../../../../src/features/ordens_servico/infra/dao/vistorias_dao';
 import { VistoriasDAOImpl } from '../../../../src/features/ordens_servico/infra/dao/vistorias_dao_impl';
@@ -175,16 +177,19 @@ describe('OrdensServicoModule: bindings', () => {
     expect(concretos).toEqual(['VistoriasStore']);
   });
 
-  it('builds the store when the app starts and shares it: the root, any lookup, a screen below "/vistorias/"', () => {
+  it('builds the store when the app starts and shares it: the root, any lookup, a screen below "/vistorias/"', async () => {
     const store = app.root.get(VistoriasStoreToken);
     expect(store).toBeInstanceOf(VistoriasStore);
     expect(DependencyInjection.get(VistoriasStoreToken)).toBe(store);
 
     const nav = new RecordingNavigator('/home/');
     app.follow(nav.navigator);
-    // A route module whose screen needs nothing from the app's root beyond this harness.
+    // A route module whose screen needs nothing from the app's root beyond this harness; its
+    // code loads with the push.
     void nav.navigator.push(AppRoutes.checklistVistoria);
-    const tela = app.sessionOf(app.routeAt('/vistorias/checklist_vistoria/')!);
+    const rota = app.routeAt('/vistorias/checklist_vistoria/')!;
+    await until(() => app.sessionOf(rota) !== undefined, 'the screen to enter');
+    const tela = app.sessionOf(rota);
     expect(tela?.scope).not.toBe(app.root);
     expect(tela?.scope.get(VistoriasStoreToken)).toBe(store);
     // Leaving the inspection screens keeps it: it lives as long as the app.
@@ -223,6 +228,15 @@ describe('OrdensServicoModule: routes', () => {
   ])('shows at %s the screen %s', (path, rota) => {
     expect(app.routeAt(path)?.path).toBe(rota);
   });
+
+  it('loads the route module of each screen on demand, with the screens it declares', async () => {
+    const lazy = app.routes.filter((r) => r instanceof LazyRoute);
+    expect(lazy.map((r) => r.path)).not.toContain('/vistorias/dados_veiculo_vistoria');
+    expect(lazy.filter((r) => r.ready)).toEqual([]);
+    // Every screen's code, imported (and transformed) for the first time: it takes a while.
+    for (const r of lazy) await app.load(r.path);
+    expect(lazy.filter((r) => !r.ready)).toEqual([]);
+  }, 60_000);
 
   it('mounts every route at the path the route table opens it with', () => {
     const tabela = Object.values(AppRoutes).map((r) => r.path);

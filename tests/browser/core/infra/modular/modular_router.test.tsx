@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../../../src/core/infra/modular/app_navigator';
 import { Bind } from '../../../../../src/core/infra/modular/binding';
 import { Module, Route } from '../../../../../src/core/infra/modular/module';
@@ -64,8 +64,13 @@ const EscolhaRoutes = { escolha: routeRef<string, string>('/escolha/') };
 const Rotas = {
   home: routeRef('/home/'),
   escolha: mountedAt('/vistorias/', EscolhaRoutes.escolha),
+  // The same module, loaded on its first visit.
+  escolhaCarregada: mountedAt('/carregada/', EscolhaRoutes.escolha),
   fim: routeRef<string>('/fim/'),
 };
+
+/** Where the home screen's buttons go: the module mounted at start, or the one loaded later. */
+let destino = Rotas.escolha;
 
 function HomeTestPage() {
   const navigator = useNavigator();
@@ -78,7 +83,7 @@ function HomeTestPage() {
           <IonButton
             key={placa}
             onClick={() => {
-              void navigator.push(Rotas.escolha, placa).then((r) => {
+              void navigator.push(destino, placa).then((r) => {
                 setResult(r ?? 'vazio');
               });
             }}
@@ -140,6 +145,9 @@ class TestAppModule extends Module {
     return [
       Route.child(Rotas.home, HomeTestPage),
       Route.module('/vistorias/', () => new EscolhaModule()),
+      Route.lazyModule('/carregada/', () => Promise.resolve(new EscolhaModule()), [
+        EscolhaRoutes.escolha.path,
+      ]),
       Route.child(Rotas.fim, FimPage),
     ];
   }
@@ -147,6 +155,7 @@ class TestAppModule extends Module {
 
 afterEach(() => {
   unmountModularApp();
+  destino = Rotas.escolha;
   EscolhaStore.built = 0;
   EscolhaStore.disposed = 0;
 });
@@ -164,7 +173,14 @@ function start(navigator: AppNavigator) {
   mountModularApp(new TestAppModule(), '/home/', navigator);
 }
 
-describe('ModularRouter', () => {
+describe.each([
+  ['mounted at start', Rotas.escolha],
+  ['loaded on its first visit', Rotas.escolhaCarregada],
+])('ModularRouter, a module %s', (_name, rota) => {
+  beforeEach(() => {
+    destino = rota;
+  });
+
   it('answers a push with the result of the popped screen, with arguments beside the entry', async () => {
     const navigator = new AppNavigator();
     start(navigator);
@@ -196,6 +212,18 @@ describe('ModularRouter', () => {
     click('Confirmar');
     await until(() => text('result') === 'placa XYZ9K88', 'the second result');
     expect(EscolhaStore.disposed).toBe(2);
+  });
+});
+
+describe('ModularRouter', () => {
+  it('opened at the path of a module not loaded yet, shows its screen once the code has arrived', async () => {
+    const navigator = new AppNavigator();
+    mountModularApp(new TestAppModule(), Rotas.escolhaCarregada.path, navigator);
+    await until(() => pageVisible('escolha'), 'escolha');
+    // A reload carries no arguments.
+    expect(text('placa')).toBe('?');
+    expect(text('vida')).toBe('1');
+    expect(navigator.stack.map((e) => e.path)).toEqual([Rotas.escolhaCarregada.path]);
   });
 
   it('replaces the whole stack on navigate and disposes the module left behind', async () => {

@@ -141,3 +141,102 @@ describe('AppNavigator', () => {
     expect(navigator.currentPath).toBe('/home/');
   });
 });
+
+/** A load the test lets succeed or fail when it wants. */
+function gate() {
+  let open!: () => void;
+  let fail!: (error: Error) => void;
+  const promise = new Promise<void>((resolve, reject) => {
+    open = resolve;
+    fail = reject;
+  });
+  return { promise, open, fail };
+}
+
+/** A navigator whose "/vistorias/" screen waits for `load` before it can enter. */
+function startedWithLoad(load: Promise<void>, path = '/home/') {
+  const { navigator, router } = started(path);
+  navigator.loadRoutesWith((p) => (p === Rotas.vistorias.path ? load : undefined));
+  return { navigator, router };
+}
+
+describe('AppNavigator with screens whose code loads first', () => {
+  it('commits a push once the code has loaded, and answers it with the screen’s result', async () => {
+    const load = gate();
+    const { navigator, router } = startedWithLoad(load.promise);
+    const result = navigator.push(Rotas.vistorias, { id: 7 });
+    expect(navigator.depth).toBe(1);
+    expect(router.calls).toEqual([]);
+    load.open();
+    await load.promise;
+    expect(navigator.currentPath).toBe('/vistorias/');
+    expect(navigator.argsFor('/vistorias/')).toEqual({ id: 7 });
+    navigator.pop('escolhida');
+    await expect(result).resolves.toBe('escolhida');
+    expect(router.calls).toEqual(['push forward /vistorias/', 'back']);
+  });
+
+  it('rejects a push whose code failed to load and leaves the stack as it was', async () => {
+    const load = gate();
+    const { navigator, router } = startedWithLoad(load.promise);
+    const result = navigator.push(Rotas.vistorias, { id: 7 });
+    load.fail(new Error('chunk perdido'));
+    await expect(result).rejects.toThrow('chunk perdido');
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/home/']);
+    expect(router.calls).toEqual([]);
+  });
+
+  it.each([
+    ['another push', (n: AppNavigator) => void n.push(Rotas.detalhes), '/vistorias/detalhes/'],
+    ['a pop', (n: AppNavigator) => n.pop(), '/home/'],
+    [
+      'a navigate',
+      (n: AppNavigator) => {
+        n.navigate(Rotas.detalhes);
+      },
+      '/vistorias/detalhes/',
+    ],
+    [
+      'a link',
+      (n: AppNavigator) => {
+        n.locationChanged('/permissao_negada/', 'PUSH');
+      },
+      '/permissao_negada/',
+    ],
+  ])('drops a waiting push when %s comes first: it answers nothing', async (_name, other, top) => {
+    const load = gate();
+    const { navigator } = startedWithLoad(load.promise);
+    void navigator.push(Rotas.agenda);
+    const result = navigator.push(Rotas.vistorias, { id: 7 });
+    other(navigator);
+    load.open();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.currentPath).toBe(top);
+  });
+
+  it.each([
+    [
+      'has loaded',
+      (g: ReturnType<typeof gate>) => {
+        g.open();
+      },
+    ],
+    [
+      'failed to load: its screen shows why',
+      (g: ReturnType<typeof gate>) => {
+        g.fail(new Error('x'));
+      },
+    ],
+  ])('replaces the stack on navigate once the code %s', async (_name, settle) => {
+    const load = gate();
+    const { navigator, router } = startedWithLoad(load.promise);
+    const pending = navigator.push(Rotas.agenda);
+    navigator.navigate(Rotas.vistorias, { id: 1 });
+    expect(navigator.currentPath).toBe('/agenda/');
+    settle(load);
+    await load.promise.catch(() => undefined);
+    await expect(pending).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/vistorias/']);
+    expect(router.calls.at(-1)).toBe('replace root /vistorias/');
+  });
+});

@@ -10,6 +10,8 @@ import { Module, Route, type RouteDef } from '../../../../../src/core/infra/modu
 import { routeRef } from '../../../../../src/core/infra/modular/route_ref';
 import type { ScreenEntry } from '../../../../../src/core/infra/modular/screen_controller';
 import { token } from '../../../../../src/core/infra/modular/token';
+import type { LazyRoute } from '../../../../../src/core/infra/modular/lazy_route';
+import { until } from '../../../../support/until';
 
 /** Records when it was built and disposed. */
 class Probe {
@@ -43,6 +45,8 @@ const Nested = token<Probe>('Nested');
 const Broken = token<Probe>('Broken');
 const Unbound = token<Probe>('Unbound');
 const DetalhesController = token<Tela>('DetalhesController');
+const Album = token<Probe>('Album');
+const FotoController = token<Tela>('FotoController');
 
 const Page = () => null;
 
@@ -70,6 +74,7 @@ const Rotas = {
   vistorias: routeRef('/vistorias/'),
   detalhes: routeRef<string, string>('/vistorias/detalhes/'),
   camera: routeRef('/vistorias/fotos/camera'),
+  galeria: routeRef<string, string>('/galeria/'),
 };
 
 const nestedModule = () =>
@@ -94,6 +99,26 @@ const featureModule = () =>
     ],
   );
 
+/** The photo module, loaded on the first visit of one of its two screens. */
+const galeriaModule = (routes: readonly RouteDef[] = galeriaRoutes()) =>
+  new TestModule(
+    [
+      Bind.singleton(Album, () => new Probe('album')),
+      Bind.controller(FotoController, (i) => new Tela(`foto+${i.get(Album).name}`)),
+    ],
+    routes,
+  );
+const galeriaRoutes = () => [
+  Route.child(routeRef<string, string>('/'), Page, FotoController),
+  Route.child(routeRef('/camera'), Page),
+];
+
+/** How the photo module's code arrives in this test; counts the loads. */
+const galeria = {
+  loads: 0,
+  load: (): Promise<Module> => Promise.resolve(galeriaModule()),
+};
+
 function rootModule(extra: readonly Binding[] = []): Module {
   return new TestModule(
     [
@@ -105,7 +130,18 @@ function rootModule(extra: readonly Binding[] = []): Module {
       }),
       ...extra,
     ],
-    [Route.child(Rotas.home, Page), Route.module('/vistorias/', featureModule)],
+    [
+      Route.child(Rotas.home, Page),
+      Route.module('/vistorias/', featureModule),
+      Route.lazyModule(
+        '/galeria/',
+        () => {
+          galeria.loads += 1;
+          return galeria.load();
+        },
+        ['/', '/camera'],
+      ),
+    ],
     [featureModule(), featureModule()],
   );
 }
@@ -118,6 +154,8 @@ afterEach(() => {
   app?.dispose();
   app = undefined;
   Probe.log = [];
+  galeria.loads = 0;
+  galeria.load = () => Promise.resolve(galeriaModule());
 });
 
 /** The app following a navigator that starts at "/home/". */
@@ -172,6 +210,8 @@ describe('module bindings', () => {
       '/vistorias/',
       '/vistorias/detalhes/',
       '/vistorias/fotos/camera',
+      '/galeria/',
+      '/galeria/camera',
     ]);
   });
 
@@ -180,6 +220,8 @@ describe('module bindings', () => {
     ['/vistorias/detalhes', '/vistorias/detalhes/'],
     ['/vistorias/fotos/camera', '/vistorias/fotos/camera'],
     ['/vistorias/fotos/camera/', undefined],
+    ['/galeria', '/galeria/'],
+    ['/galeria/camera/', undefined],
   ])('shows at %s the route %s', (path, route) => {
     app = new ModularApp(rootModule());
     expect(app.routeAt(path)?.path).toBe(route);
@@ -269,5 +311,102 @@ describe('module lifetimes follow the navigation stack', () => {
       '-shared',
       '-eager',
     ]);
+  });
+});
+
+/** The controller of the top-most entry at a path, once its session has started. */
+async function controllerAt(path: string): Promise<Tela> {
+  const route = app!.routeAt(path)!;
+  await until(() => app!.sessionOf(route) !== undefined, `the session at ${path}`);
+  return app!.sessionOf(route)!.controller as Tela;
+}
+
+describe('a lazily loaded route module', () => {
+  it('loads on the first push; the push enters it then and answers its result; back disposes it', async () => {
+    const { navigator } = started();
+    expect(galeria.loads).toBe(0);
+    const result = navigator.push(Rotas.galeria, 'placa 1');
+    expect(navigator.depth).toBe(1);
+    const foto = await controllerAt('/galeria/');
+    expect(navigator.depth).toBe(2);
+    expect(foto.args).toBe('placa 1');
+    foto.entry!.pop('feita');
+    await expect(result).resolves.toBe('feita');
+    expect(Probe.log).toEqual([
+      '+album',
+      '+foto+album',
+      '>foto+album placa 1',
+      '-foto+album',
+      '-album',
+    ]);
+  });
+
+  it('enters again at once with fresh objects, without loading again', async () => {
+    const { navigator } = started();
+    void navigator.push(Rotas.galeria, 'placa 1');
+    const primeiro = await controllerAt('/galeria/');
+    navigator.pop();
+    Probe.log = [];
+    void navigator.push(Rotas.galeria, 'placa 2');
+    const segundo = app!.sessionOf(app!.routeAt('/galeria/')!)!.controller as Tela;
+    expect(segundo).not.toBe(primeiro);
+    expect(segundo.args).toBe('placa 2');
+    expect(Probe.log).toEqual(['+album', '+foto+album', '>foto+album placa 2']);
+    expect(galeria.loads).toBe(1);
+  });
+
+  it('rejects the push when its code fails to load, and the next push loads it again', async () => {
+    const { navigator } = started();
+    galeria.load = () => Promise.reject(new Error('sem o código'));
+    await expect(navigator.push(Rotas.galeria, 'placa 1')).rejects.toThrow('sem o código');
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/home/']);
+    expect(Probe.log).toEqual([]);
+
+    galeria.load = () => Promise.resolve(galeriaModule());
+    void navigator.push(Rotas.galeria, 'placa 2');
+    expect((await controllerAt('/galeria/')).args).toBe('placa 2');
+    expect(galeria.loads).toBe(2);
+  });
+
+  it('refuses a loaded module whose screens are not the ones it was declared with', async () => {
+    const { navigator } = started();
+    galeria.load = () => Promise.resolve(galeriaModule([Route.child(routeRef('/camera/'), Page)]));
+    await expect(navigator.push(Rotas.galeria, 'x')).rejects.toThrow(
+      'at /galeria/ has the screens /galeria/camera/, not the declared /galeria/, /galeria/camera',
+    );
+    expect(navigator.depth).toBe(1);
+  });
+
+  it.each([
+    ['starts its session once the code arrives', undefined],
+    ['shows the failure when the code does not arrive', new Error('sem o código')],
+  ])('reached without a push (a reload on its path), %s', async (_name, failure) => {
+    app = new ModularApp(rootModule());
+    if (failure) galeria.load = () => Promise.reject(failure);
+    const navigator = new AppNavigator();
+    app.follow(navigator);
+    navigator.attach(silentRouter, '/galeria/');
+    const route = app.routeAt('/galeria/') as LazyRoute;
+    expect(app.sessionOf(route)).toBeUndefined();
+    if (failure) {
+      await until(() => route.failure !== undefined, 'the failure');
+      expect(route.failure?.error).toBe(failure);
+      expect(app.sessionOf(route)).toBeUndefined();
+    } else {
+      expect((await controllerAt('/galeria/')).args).toBeUndefined();
+    }
+    expect(galeria.loads).toBe(1);
+  });
+
+  it('builds nothing when the app is disposed while the code of a reloaded screen loads', async () => {
+    app = new ModularApp(rootModule());
+    const navigator = new AppNavigator();
+    app.follow(navigator);
+    navigator.attach(silentRouter, '/galeria/');
+    const route = app.routeAt('/galeria/') as LazyRoute;
+    app.dispose();
+    app = undefined;
+    await route.load();
+    expect(Probe.log.filter((l) => l.includes('album'))).toEqual([]);
   });
 });
