@@ -235,10 +235,17 @@ describe('CameraTessaronWidget on the fake camera', () => {
 
   it('hides the shutter while the picture is taken and hands over its file', async () => {
     await started();
+    // The capture may end within a frame: watch the page rather than look after a frame.
+    let escondido = false;
+    const observador = new MutationObserver(() => {
+      if (!button('Tirar foto')) escondido = true;
+    });
+    observador.observe(document.body, { childList: true, subtree: true });
     button('Tirar foto')!.click();
-    await drawn();
-    expect(button('Tirar foto')).toBeNull();
     await until(() => pictures.length === 1, 'the picture');
+    await drawn();
+    observador.disconnect();
+    expect(escondido).toBe(true);
     expect(button('Tirar foto')).not.toBeNull();
     const bytes = await files.readFile(pictures[0]!);
     expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
