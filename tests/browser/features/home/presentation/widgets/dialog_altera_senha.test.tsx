@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { RemoteDataSourceException } from '../../../../../../src/core/domain/exceptions/remote_data_source_exception';
 import { SimNao } from '../../../../../../src/core/domain/enums/sim_nao';
-import { TipoUsuario } from '../../../../../../src/core/domain/enums/tipo_usuario';
-import { Usuario } from '../../../../../../src/core/domain/models/usuario';
 import { Bind } from '../../../../../../src/core/infra/modular/binding';
 import { ModularApp } from '../../../../../../src/core/infra/modular/modular_app';
 import { Module } from '../../../../../../src/core/infra/modular/module';
@@ -28,6 +26,7 @@ import {
   watchClosing,
 } from '../../../../../browser/components/dialog_harness';
 import { settled } from '../../../../../support/settled';
+import { buildUsuario } from '../../../../../support/usuario_builders';
 import { until } from '../../../../../support/until';
 
 const FORTE = 'Abc@12345x';
@@ -48,22 +47,12 @@ class FakeLoginAPI implements LoginAPI {
   }
 }
 
-const usuario = new Usuario({
-  tokenPermanente: 'tp',
-  cnpj: '12.345.678/0001-95',
+const usuario = buildUsuario({
   usuario: 'novato',
   senha: 'Trocar@2026',
   cpfUsuario: '111.444.777-35',
   nomeUsuario: 'Ana',
-  ufEmpresa: 'SP',
-  tipoUsuario: TipoUsuario.usuario,
-  versaoMinApp: undefined,
-  idEmpresa: 1,
-  razaoSocial: 'Empresa',
-  tiposDeVistoria: [],
-  habilitarAberturaOSApp: SimNao.sim,
   mudarSenha: SimNao.sim,
-  numMinimoAvaliadores: 0,
 });
 
 let app: ModularApp | undefined;
