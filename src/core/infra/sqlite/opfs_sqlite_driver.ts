@@ -9,6 +9,7 @@ import type {
   SqliteResult,
   SqliteWorkerConfig,
 } from './sqlite_protocol';
+import { workerNameFor } from './sqlite_protocol';
 
 interface Pending {
   resolve(result: unknown): void;
@@ -106,7 +107,10 @@ export class OpfsSqliteDriver extends ProtocolSqliteDriver {
   private async start(): Promise<Worker> {
     const worker =
       this.options.createWorker?.() ??
-      new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+      new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
+        type: 'module',
+        name: workerNameFor(this.config),
+      });
     this.worker = worker;
     worker.addEventListener('message', (event: MessageEvent<SqliteResponse>) => {
       this.settle(event.data);

@@ -28,6 +28,31 @@ export interface SqliteWorkerConfig {
   readonly poolDirectory?: string;
 }
 
+const WORKER_NAME_PREFIX = 'sqlite-engine:';
+
+/**
+ * The worker's name carries its configuration, so the worker starts its engine as soon as its own
+ * script has run. Messages posted to a worker that is still loading are handed over only when the
+ * page's thread is free again, and at start-up that thread is busy with the app's script.
+ */
+export function workerNameFor(config: SqliteWorkerConfig): string {
+  return WORKER_NAME_PREFIX + JSON.stringify(config);
+}
+
+/** The configuration a worker name carries; undefined for any other name. */
+export function configFromWorkerName(name: string): SqliteWorkerConfig | undefined {
+  if (!name.startsWith(WORKER_NAME_PREFIX)) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(name.slice(WORKER_NAME_PREFIX.length));
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    const { poolDirectory } = parsed as { poolDirectory?: unknown };
+    if (poolDirectory === undefined) return {};
+    return typeof poolDirectory === 'string' ? { poolDirectory } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Every command of the engine, keyed by its operation, with what it answers. */
 export interface SqliteOperations {
   init: { command: { op: 'init'; config: SqliteWorkerConfig }; result: null };

@@ -3,7 +3,12 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine, type SqliteFileHost } from './sqlite_engine';
 import { SqliteError } from './sqlite_error';
-import type { SqliteRequest, SqliteResponse, SqliteWorkerConfig } from './sqlite_protocol';
+import {
+  configFromWorkerName,
+  type SqliteRequest,
+  type SqliteResponse,
+  type SqliteWorkerConfig,
+} from './sqlite_protocol';
 
 class SahPoolHost implements SqliteFileHost {
   constructor(
@@ -51,14 +56,25 @@ async function startEngine(config: SqliteWorkerConfig): Promise<SqliteEngine> {
   return new SqliteEngine(sqlite3, new SahPoolHost(sqlite3, pool));
 }
 
+/** Starts the engine once; a failed start is forgotten, so that the next `init` tries again. */
+function startOnce(config: SqliteWorkerConfig): Promise<SqliteEngine> {
+  if (engine) return engine;
+  const started = startEngine(config);
+  engine = started;
+  started.catch(() => {
+    if (engine === started) engine = undefined;
+  });
+  return started;
+}
+
+// Named with its configuration, the worker starts at once; `init` then waits for that start.
+const named = configFromWorkerName(self.name);
+if (named) void startOnce(named).catch(() => undefined);
+
 async function answer(request: SqliteRequest): Promise<SqliteResponse> {
   try {
     if (request.op === 'init') {
-      engine ??= startEngine(request.config);
-      await engine.catch((error: unknown) => {
-        engine = undefined;
-        throw error;
-      });
+      await startOnce(request.config);
       return { id: request.id, ok: true, result: null };
     }
     if (!engine) throw SqliteError.closed('The SQLite worker was not initialised');

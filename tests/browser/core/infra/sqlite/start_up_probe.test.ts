@@ -8,7 +8,10 @@ import { LocalDatabaseImpl } from '../../../../../src/core/infra/sqlite/local_da
 import { OpfsSqliteDriver } from '../../../../../src/core/infra/sqlite/opfs_sqlite_driver';
 import { SqlProvider } from '../../../../../src/core/infra/sqlite/sql_provider';
 import type { SqliteError } from '../../../../../src/core/infra/sqlite/sqlite_error';
-import type { SqliteRequest } from '../../../../../src/core/infra/sqlite/sqlite_protocol';
+import {
+  workerNameFor,
+  type SqliteRequest,
+} from '../../../../../src/core/infra/sqlite/sqlite_protocol';
 import { AppStore } from '../../../../../src/core/presentation/stores/app_store';
 import { RemoteConfigStore } from '../../../../../src/core/presentation/stores/remote_config_store';
 import { LoginRepositorio } from '../../../../../src/features/login/infra/repositories/login_repositorio';
@@ -169,6 +172,33 @@ describe('the start-up probe of a file in the OPFS pool', () => {
     },
   );
 });
+
+describe('a worker named with its configuration', () => {
+  // At start-up the page's thread is busy with the app's script, and a message posted to a worker
+  // that is still loading reaches it only once that thread is free: the engine must not wait.
+  it('starts its engine and takes its pool before anything is sent to it', async () => {
+    const pool = novoPool();
+    const worker = new Worker(
+      new URL('../../../../../src/core/infra/sqlite/sqlite_worker.ts', import.meta.url),
+      { type: 'module', name: workerNameFor({ poolDirectory: pool }) },
+    );
+    try {
+      await expect.poll(() => temDiretorio(pool), { timeout: 15_000, interval: 50 }).toBe(true);
+    } finally {
+      worker.terminate();
+    }
+  });
+});
+
+async function temDiretorio(nome: string): Promise<boolean> {
+  const raiz = await navigator.storage.getDirectory();
+  try {
+    await raiz.getDirectoryHandle(nome);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 describe('the probe sent with the start of the worker', () => {
   it('answers the first probe of its file, which sends no message of its own', async () => {
