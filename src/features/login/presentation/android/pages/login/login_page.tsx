@@ -159,6 +159,7 @@ export const LoginPage = observer(function LoginPage() {
   const store = useInject(LoginStoreToken);
   const configAppStore = useInject(ConfigAppStoreToken);
   const [listaAberta, setListaAberta] = useState(false);
+  const [listaUsada, setListaUsada] = useState(false);
 
   const state = controller.viewModel.state;
   const classeEstado =
@@ -198,6 +199,7 @@ export const LoginPage = observer(function LoginPage() {
               disabled={!habilitado}
               onClick={() => {
                 tirarFoco();
+                setListaUsada(true);
                 setListaAberta(true);
               }}
             >
@@ -206,24 +208,28 @@ export const LoginPage = observer(function LoginPage() {
             </IonButton>
           </div>
         </div>
-        <IonModal
-          isOpen={listaAberta}
-          className="lista-logins-sheet"
-          aria-label="Usuários"
-          initialBreakpoint={0.8}
-          breakpoints={[0, 0.8]}
-          handle={false}
-          onDidDismiss={() => {
-            setListaAberta(false);
-          }}
-        >
-          <ListaLoginsWidget
-            store={store}
-            fechar={() => {
+        {/* Mounted at its first opening, then kept: a closed sheet would cost the start its
+            element, styles and a layout pass before the form is ready. It opens as it mounts. */}
+        {listaUsada && (
+          <IonModal
+            isOpen={listaAberta}
+            className="lista-logins-sheet"
+            aria-label="Usuários"
+            initialBreakpoint={0.8}
+            breakpoints={[0, 0.8]}
+            handle={false}
+            onDidDismiss={() => {
               setListaAberta(false);
             }}
-          />
-        </IonModal>
+          >
+            <ListaLoginsWidget
+              store={store}
+              fechar={() => {
+                setListaAberta(false);
+              }}
+            />
+          </IonModal>
+        )}
       </IonContent>
     </IonPage>
   );
