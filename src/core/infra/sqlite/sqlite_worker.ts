@@ -56,7 +56,10 @@ async function startEngine(config: SqliteWorkerConfig): Promise<SqliteEngine> {
   return new SqliteEngine(sqlite3, new SahPoolHost(sqlite3, pool));
 }
 
-/** Starts the engine once; a failed start is forgotten, so that the next `init` tries again. */
+/**
+ * Starts the engine once; a failed start is forgotten (and handled here), so that the next `init`
+ * tries again.
+ */
 function startOnce(config: SqliteWorkerConfig): Promise<SqliteEngine> {
   if (engine) return engine;
   const started = startEngine(config);
@@ -69,7 +72,7 @@ function startOnce(config: SqliteWorkerConfig): Promise<SqliteEngine> {
 
 // Named with its configuration, the worker starts at once; `init` then waits for that start.
 const named = configFromWorkerName(self.name);
-if (named) void startOnce(named).catch(() => undefined);
+if (named) void startOnce(named);
 
 async function answer(request: SqliteRequest): Promise<SqliteResponse> {
   try {
